@@ -1,0 +1,13 @@
+import type { EndpointTable } from './types';
+import { shellEndpoints } from './shell';
+import { directoryEndpoints } from './directory';
+import { inspectionEndpoints } from './inspection';
+import { incidentsEndpoints } from './incidents';
+
+/** Every feature's handlers; an endpoint without one answers an empty, well-formed reply. */
+export const featureEndpoints: EndpointTable = {
+  ...shellEndpoints,
+  ...directoryEndpoints,
+  ...inspectionEndpoints,
+  ...incidentsEndpoints,
+};

@@ -1,0 +1,38 @@
+import type { EndpointTable } from './types';
+import { OK, serverTime } from '../reply';
+
+/** Login (Part 1.107) and version check (Part 1.108). */
+export const shellEndpoints: EndpointTable = {
+  login: ({ fields, state }) => {
+    const type = fields['type'];
+    const name = fields['username'];
+    const password = fields['password'];
+    const officer =
+      typeof name === 'string' && name !== '' && typeof password === 'string'
+        ? state.officers.find((o) => (type === '1' ? o.username === name : type === '2' ? o.policeNo === name : false))
+        : undefined;
+    if (!officer || officer.password !== password) {
+      return { status: '1001', message: '用户名或密码错误' };
+    }
+    const token = state.issueToken(officer.id);
+    const previousLogin = officer.last_login_time;
+    officer.last_login_time = serverTime();
+    return {
+      status: OK,
+      message: '登录成功',
+      info: {
+        id: officer.id,
+        name: officer.name,
+        paichusuo: officer.paichusuo,
+        last_login_time: previousLogin,
+        token,
+        role_id: officer.role_id,
+        area: officer.area,
+      },
+      appid: state.config.appid,
+      lists: officer.lists,
+    };
+  },
+
+  get_bbh: ({ state }) => ({ status: OK, info: state.serverVersion }),
+};

@@ -1,0 +1,99 @@
+import { Component, Inject, OnInit, ViewChild } from '@angular/core';
+import { IonApp, IonNav, ModalController, Platform, ToastController } from '@ionic/angular';
+import { LoginPage } from '../pages/login/login';
+import { DEVICE_PLATFORM, DevicePlatform } from '../platform/types';
+import { Helper } from '../providers/helper';
+import { AppNav } from '../shared/nav/app-nav';
+import { NavStackDirective } from '../shared/nav/ion-nav-stack';
+import { NavStack } from '../shared/nav/nav-stack';
+
+export const EXIT_WINDOW_MS = 2000;
+
+/** The root component: the root stack, the ready steps and the hardware back button. */
+@Component({
+  selector: 'app-root',
+  standalone: true,
+  imports: [IonApp, IonNav, NavStackDirective],
+  template: `<ion-app><ion-nav #myNav stack [root]="rootPage"></ion-nav></ion-app>`,
+})
+export class MyApp implements OnInit {
+  rootPage: typeof LoginPage = LoginPage;
+  backButtonPressed = false;
+
+  @ViewChild(NavStackDirective, { static: true }) private navDirective!: NavStackDirective;
+
+  constructor(
+    private readonly platform: Platform,
+    private readonly modals: ModalController,
+    private readonly toasts: ToastController,
+    private readonly helper: Helper,
+    private readonly appNav: AppNav,
+    @Inject(DEVICE_PLATFORM) private readonly device: DevicePlatform,
+  ) {
+    this.rootPage = LoginPage;
+    this.backButtonPressed = false;
+    this.appNav.loginPage = LoginPage;
+    void this.platform.ready().then(() => this.readySteps());
+  }
+
+  /** The root stack. */
+  get nav(): NavStack {
+    return this.navDirective.stack;
+  }
+
+  ngOnInit(): void {
+    this.appNav.root = this.navDirective.stack;
+  }
+
+  private async readySteps(): Promise<void> {
+    await this.device.statusBar.styleDefault().catch(() => undefined);
+    await this.device.splashScreen.hide().catch(() => undefined);
+    this.registerBackButtonAction();
+    this.helper.initJpush();
+  }
+
+  registerBackButtonAction(): void {
+    this.platform.backButton.subscribeWithPriority(1, async () => {
+      await handleBackButton(this.modals, this.appNav, () => this.showExit());
+    });
+  }
+
+  showExit(): void {
+    if (this.backButtonPressed) {
+      this.device.appExit.exitApp();
+      return;
+    }
+    void this.toasts
+      .create({ message: '再按一次退出应用', duration: EXIT_WINDOW_MS, position: 'top' })
+      .then((toast) => toast.present());
+    this.backButtonPressed = true;
+    setTimeout(() => (this.backButtonPressed = false), EXIT_WINDOW_MS);
+  }
+}
+
+/** What one press of the hardware back button does. */
+export async function handleBackButton(
+  modals: Pick<ModalController, 'getTop'>,
+  appNav: AppNav,
+  showExit: () => void,
+): Promise<void> {
+  const modal = await modals.getTop();
+  if (modal) {
+    await modal.dismiss().catch(() => undefined);
+    return;
+  }
+  const root = appNav.root;
+  if (!root) return showExit();
+  const active = await root.getActive();
+  const tabs = appNav.tabs;
+  const onTabs = !!tabs && !!active && active.component === (tabs as object).constructor;
+  if (!onTabs) {
+    if (await root.canGoBack()) await root.pop();
+    else showExit();
+    return;
+  }
+  if ((await root.length()) <= 1) return showExit();
+  const stack = tabs.selectedStack();
+  if (await stack.canGoBack()) await stack.pop();
+  else showExit();
+}

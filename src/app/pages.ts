@@ -1,0 +1,53 @@
+import { lazyPage, LazyPage } from '../shared/nav/nav-stack';
+
+export type PageName =
+  | 'CorporateinfoPage'
+  | 'QiyejianchaPage'
+  | 'QiyejianchainfoPage'
+  | 'QiyejianchainfotextPage'
+  | 'RcjcPage'
+  | 'RcjcinfoPage'
+  | 'QyzcPage'
+  | 'JqlistPage'
+  | 'JqclPage'
+  | 'JqclinfoPage'
+  | 'popoverPage'
+  | 'RyhclistPage'
+  | 'RyhcPage'
+  | 'RyhcinfoPage'
+  | 'XsjblistPage'
+  | 'XsjbPage'
+  | 'XsjbinfoPage'
+  | 'FankuilistPage'
+  | 'FankuiPage'
+  | 'FankuiinfoPage'
+  | 'QiyekaohePage'
+  | 'QiyekaoheinfoPage'
+  | 'QiyekaoheinfoPage2'
+  | 'daibanlistPage'
+  | 'QyfcPage'
+  | 'QyfcinfoPage'
+  | 'PaiminPage'
+  | 'TongzhiPage'
+  | 'TongzhiinfoPage'
+  | 'BangzhuPage'
+  | 'BangzhuinfoPage'
+  | 'AqjcPage';
+
+/**
+ * Every page opened by name from elsewhere (tiles, menu rows, notifications), loaded on first use.
+ * A page that is not built yet has no entry: whatever would open it does nothing.
+ */
+export const Pages: Partial<Record<PageName, LazyPage>> = {
+  CorporateinfoPage: lazyPage(() => import('../pages/corporateinfo/corporateinfo').then((m) => m.CorporateinfoPage)),
+  QiyejianchaPage: lazyPage(() => import('../pages/qiyejiancha/qiyejiancha').then((m) => m.QiyejianchaPage)),
+  QiyejianchainfoPage: lazyPage(() => import('../pages/qiyejianchainfo/qiyejianchainfo').then((m) => m.QiyejianchainfoPage)),
+  QiyejianchainfotextPage: lazyPage(() => import('../pages/qiyejianchainfotext/qiyejianchainfotext').then((m) => m.QiyejianchainfotextPage)),
+  RcjcPage: lazyPage(() => import('../pages/rcjc/rcjc').then((m) => m.RcjcPage)),
+  RcjcinfoPage: lazyPage(() => import('../pages/rcjcinfo/rcjcinfo').then((m) => m.RcjcinfoPage)),
+  QyzcPage: lazyPage(() => import('../pages/qyzc/qyzc').then((m) => m.QyzcPage)),
+  JqlistPage: lazyPage(() => import('../pages/jqlist/jqlist').then((m) => m.JqlistPage)),
+  JqclPage: lazyPage(() => import('../pages/jqcl/jqcl').then((m) => m.JqclPage)),
+  JqclinfoPage: lazyPage(() => import('../pages/jqclinfo/jqclinfo').then((m) => m.JqclinfoPage)),
+  popoverPage: lazyPage(() => import('../components/popover/popover').then((m) => m.popoverPage)),
+};

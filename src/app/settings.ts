@@ -1,0 +1,10 @@
+import { InjectionToken } from '@angular/core';
+import { environment, Environment } from '../environments/environment';
+
+/** The build's settings (server roots, signature secret and salt, map key, debug flag). */
+export const APP_SETTINGS = new InjectionToken<Environment>('AppSettings', {
+  providedIn: 'root',
+  factory: () => environment,
+});
+
+export type AppSettings = Environment;

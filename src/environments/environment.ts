@@ -1,0 +1,12 @@
+// Development and simulated-device builds: the app and the stand-in server share one origin.
+export const environment = {
+  production: false,
+  serverRootURL: '',
+  webRootURL: '',
+  clientSecret: 'k3n9x2pa-7d4f-4b1e-9c8a-5f0e2d6b1a37',
+  signatureSalt: 'hsnq',
+  mapKey: 'dev-map-key',
+  IS_DEBUG: true,
+  testPosition: { lng: 112.572016, lat: 26.893268 },
+};
+export type Environment = typeof environment;

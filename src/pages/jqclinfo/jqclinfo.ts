@@ -1,0 +1,6 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+// PLACEHOLDER: replaced by the real screen.
+@Component({ selector: 'page-jqclinfo', standalone: true, imports: [IonContent], template: `<ion-content></ion-content>` })
+export class JqclinfoPage {}

@@ -1,0 +1,12 @@
+import { Injectable } from '@angular/core';
+
+/** A holder of a few session values; handed to `Helper`, read and written by nothing. */
+@Injectable({ providedIn: 'root' })
+export class GlobalData {
+  userId = '';
+  username = '';
+  user: unknown = null;
+  token = '';
+  showLoading = true;
+  enabledFileCache = true;
+}

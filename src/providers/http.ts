@@ -1,0 +1,118 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Inject, Injectable } from '@angular/core';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { firstValueFrom } from 'rxjs';
+import { stringify } from 'qs';
+import { APP_SETTINGS, AppSettings } from '../app/settings';
+import { SessionStore } from './session-store';
+import { Utils } from './utils';
+
+/** The reply envelope every endpoint answers with. */
+export interface ApiReply {
+  status?: unknown;
+  message?: any;
+  info?: any;
+  page?: unknown;
+  [member: string]: any;
+}
+
+export type RequestRecord = Record<string, unknown>;
+
+export interface SignatureFields {
+  time: number;
+  appid: string;
+  encryption: string;
+  version: string;
+}
+
+const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
+
+/** Lowercase hex SHA-256 of the UTF-8 bytes of `text`. */
+export function sha256Hex(text: string): string {
+  return bytesToHex(sha256(utf8ToBytes(text)));
+}
+
+/** The form body: the caller's fields, then the signature fields over them; null/undefined left out. */
+export function encodeBody(data: RequestRecord | undefined | null, signature: SignatureFields): string {
+  return stringify({ ...(data ?? {}), ...signature }, { skipNulls: true, arrayFormat: 'indices' });
+}
+
+/** The signed transport: every server call goes through here. */
+@Injectable({ providedIn: 'root' })
+export class HttpService {
+  readonly baseURL: string;
+  readonly baseURL2: string;
+  readonly baseURL3: string;
+
+  constructor(
+    private readonly http: HttpClient,
+    private readonly store: SessionStore,
+    private readonly utils: Utils,
+    @Inject(APP_SETTINGS) private readonly settings: AppSettings,
+  ) {
+    const root = settings.serverRootURL;
+    this.baseURL = root + '/admin/V1/api';
+    this.baseURL2 = root + '/admin/api';
+    this.baseURL3 = root + '/admin/V2/api';
+  }
+
+  post(urlPath: string, data?: RequestRecord): Promise<ApiReply> {
+    return this.signedPost(this.baseURL, urlPath, data);
+  }
+
+  post2(urlPath: string, data?: RequestRecord): Promise<ApiReply> {
+    return this.signedPost(this.baseURL2, urlPath, data);
+  }
+
+  post3(urlPath: string, data?: RequestRecord): Promise<ApiReply> {
+    return this.signedPost(this.baseURL3, urlPath, data);
+  }
+
+  /** Unsigned GET: the record's values, in order, each one percent-encoded path segment. */
+  async get(urlPath: string, data?: RequestRecord): Promise<ApiReply> {
+    const segments = Object.values(data ?? {}).map((v) => encodeURIComponent(v === undefined || v === null ? '' : String(v)));
+    const url = [this.baseURL, urlPath, ...segments].join('/');
+    const text = await firstValueFrom(this.http.get(url, { headers: FORM_HEADERS, responseType: 'text' }));
+    return parseReply(text);
+  }
+
+  /**
+   * The four signature fields, from the stored `appid` and `version` (empty before the first
+   * login), the client secret and salt of the settings, and the clock read once the values are in.
+   */
+  async parfams(): Promise<SignatureFields> {
+    await this.store.ready();
+    const [appid, version] = await Promise.all([this.store.get('appid'), this.store.get('version')]);
+    const time = Date.now();
+    const appidText = appid === null || appid === undefined ? '' : String(appid);
+    const encryption = sha256Hex(appidText + this.settings.clientSecret + this.settings.signatureSalt + String(time));
+    return { time, appid: appidText, encryption, version: version === null || version === undefined ? '' : String(version) };
+  }
+
+  private async signedPost(base: string, urlPath: string, data?: RequestRecord): Promise<ApiReply> {
+    this.utils.showDialog();
+    try {
+      const signature = await this.parfams();
+      const body = encodeBody(data, signature);
+      const text = await firstValueFrom(
+        this.http.post(base + '/' + urlPath, body, { headers: FORM_HEADERS, responseType: 'text' }),
+      );
+      const reply = parseReply(text);
+      this.utils.dismissDialog();
+      return reply;
+    } catch (error) {
+      this.utils.dismissDialog();
+      throw error;
+    }
+  }
+}
+
+/** A reply must be a JSON record; anything else is a failed call. */
+export function parseReply(text: string): ApiReply {
+  const parsed: unknown = JSON.parse(text);
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new SyntaxError('reply is not a JSON record');
+  }
+  return parsed as ApiReply;
+}

@@ -1,0 +1,90 @@
+import { Injectable } from '@angular/core';
+import { Storage } from '@ionic/storage-angular';
+
+/** The persistent backend under the store (Ionic Storage in the app, a map in tests). */
+export interface KeyValueBackend {
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<unknown>;
+  remove(key: string): Promise<unknown>;
+}
+
+/**
+ * The session's persistent key-value store. Every operation runs on one serial queue, so
+ * operations complete in the order they were issued and a read sees every earlier write or
+ * removal of its key. Operations issued before the backend is ready wait, in order, for it.
+ * Values are stored structured: a number stays a number, a list stays a list.
+ */
+@Injectable({ providedIn: 'root' })
+export class SessionStore {
+  private tail: Promise<unknown>;
+  private readonly backend: Promise<KeyValueBackend>;
+
+  constructor(storage: Storage) {
+    this.backend = SessionStore.open(storage);
+    this.tail = this.backend;
+  }
+
+  /** Builds a store over an already open backend (tests, or a custom medium). */
+  static over(backend: KeyValueBackend | Promise<KeyValueBackend>): SessionStore {
+    const store = Object.create(SessionStore.prototype) as SessionStore;
+    const opened = Promise.resolve(backend);
+    (store as unknown as { backend: Promise<KeyValueBackend> }).backend = opened;
+    (store as unknown as { tail: Promise<unknown> }).tail = opened;
+    return store;
+  }
+
+  private static async open(storage: Storage): Promise<KeyValueBackend> {
+    const created = await storage.create();
+    return created;
+  }
+
+  /** Resolves once the backend is open. */
+  ready(): Promise<void> {
+    return this.backend.then(() => undefined);
+  }
+
+  /** The stored value, or null when the key is absent (or the read failed). */
+  get<T = unknown>(key: string): Promise<T | null> {
+    return this.enqueue(async (b) => {
+      const value = await b.get(key);
+      return (value === undefined ? null : value) as T | null;
+    }, null);
+  }
+
+  set(key: string, value: unknown): Promise<void> {
+    return this.enqueue(async (b) => {
+      await b.set(key, value);
+    }, undefined);
+  }
+
+  remove(key: string): Promise<void> {
+    return this.enqueue(async (b) => {
+      await b.remove(key);
+    }, undefined);
+  }
+
+  /** Failures are swallowed: a failed write changes nothing on screen, a failed read gives null. */
+  private enqueue<R>(op: (b: KeyValueBackend) => Promise<R>, onError: R): Promise<R> {
+    const run = this.tail.then(
+      () => this.backend.then(op),
+      () => this.backend.then(op),
+    );
+    const result = run.catch(() => onError);
+    this.tail = result;
+    return result;
+  }
+}
+
+/** An in-memory backend with the same structured-value semantics. */
+export class MemoryBackend implements KeyValueBackend {
+  readonly data = new Map<string, unknown>();
+  async get(key: string): Promise<unknown> {
+    return this.data.has(key) ? structuredClone(this.data.get(key)) : null;
+  }
+  async set(key: string, value: unknown): Promise<void> {
+    this.data.set(key, structuredClone(value));
+  }
+  async remove(key: string): Promise<void> {
+    this.data.delete(key);
+  }
+}

@@ -1,0 +1,59 @@
+import { Inject, Injectable } from '@angular/core';
+import { AlertController, LoadingController } from '@ionic/angular';
+import { DEVICE_PLATFORM, DevicePlatform } from '../platform/types';
+
+interface OpenOverlay {
+  ready: Promise<HTMLIonLoadingElement | undefined>;
+}
+
+/** The one loading overlay, the plain information alert and the camera picture. */
+@Injectable({ providedIn: 'root' })
+export class Utils {
+  private overlay?: OpenOverlay;
+
+  constructor(
+    private readonly loadings: LoadingController,
+    private readonly alerts: AlertController,
+    @Inject(DEVICE_PLATFORM) private readonly platform: DevicePlatform,
+  ) {}
+
+  /** Opens "加载中..." unless an overlay is already open. */
+  showDialog(): void {
+    if (this.overlay) return;
+    const ready = this.loadings
+      .create({ message: '加载中...' })
+      .then(async (loading) => {
+        await loading.present();
+        return loading;
+      })
+      .catch(() => undefined);
+    this.overlay = { ready };
+  }
+
+  /** Closes the open overlay, if any. */
+  dismissDialog(): void {
+    const overlay = this.overlay;
+    if (!overlay) return;
+    this.overlay = undefined;
+    void overlay.ready.then((loading) => loading?.dismiss()).catch(() => undefined);
+  }
+
+  /** Whether an overlay is open (for tests and diagnostics). */
+  get dialogOpen(): boolean {
+    return this.overlay !== undefined;
+  }
+
+  /** An alert titled "提示" with the text and "确定"; returns at once. */
+  showAlert(text: string): void {
+    void this.alerts
+      .create({ header: '提示', message: String(text ?? ''), buttons: ['确定'] })
+      .then((alert) => alert.present())
+      .catch(() => undefined);
+  }
+
+  /** One JPEG picture from the camera as a data URL. */
+  async getCamera(): Promise<string> {
+    const data = await this.platform.camera.takePicture({ quality: 70, width: 1024, height: 1024 });
+    return 'data:image/jpeg;base64,' + data;
+  }
+}

@@ -1,0 +1,44 @@
+import { Type } from '@angular/core';
+
+/** A page class loaded on first use, so that its code lands in a chunk of its own. */
+export interface LazyPage {
+  readonly lazy: () => Promise<Type<unknown>>;
+}
+
+export type PageRef = Type<unknown> | LazyPage;
+
+export interface ActivePage {
+  component: Type<unknown>;
+  element?: HTMLElement;
+}
+
+export type NavParams = Record<string, unknown>;
+
+/** Marks a loader, e.g. `lazyPage(() => import('../jqcl/jqcl').then(m => m.JqclPage))`. */
+export function lazyPage(load: () => Promise<Type<unknown>>): LazyPage {
+  let cached: Promise<Type<unknown>> | undefined;
+  return { lazy: () => (cached ??= load()) };
+}
+
+export function isLazyPage(page: PageRef): page is LazyPage {
+  return typeof (page as LazyPage).lazy === 'function';
+}
+
+export async function resolvePage(page: PageRef): Promise<Type<unknown>> {
+  return isLazyPage(page) ? page.lazy() : page;
+}
+
+/**
+ * One navigation stack (the root stack or a tab's stack). Pages depend on this class, never on
+ * the screen framework's nav element; a page injects the stack that holds it.
+ */
+export abstract class NavStack {
+  abstract push(page: PageRef, params?: NavParams): Promise<void>;
+  abstract pop(): Promise<void>;
+  abstract setRoot(page: PageRef, params?: NavParams): Promise<void>;
+  abstract popToRoot(): Promise<void>;
+  abstract canGoBack(): Promise<boolean>;
+  /** The top page: its class and, in the real app, its host element. */
+  abstract getActive(): Promise<ActivePage | undefined>;
+  abstract length(): Promise<number>;
+}

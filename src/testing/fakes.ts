@@ -1,0 +1,102 @@
+import { Type } from '@angular/core';
+import type { ApiReply, RequestRecord } from '../providers/http';
+import { MemoryBackend, SessionStore } from '../providers/session-store';
+import type { ToastPosition } from '../shared/dialogs';
+import { ActivePage, NavParams, NavStack, PageRef, resolvePage } from '../shared/nav/nav-stack';
+
+/** A navigation stack over an array: what was pushed, with its parameters. */
+export class FakeNavStack extends NavStack {
+  pages: { component: Type<unknown>; params?: NavParams }[] = [];
+
+  constructor(root?: Type<unknown>) {
+    super();
+    if (root) this.pages.push({ component: root });
+  }
+  async push(page: PageRef, params?: NavParams): Promise<void> {
+    this.pages.push({ component: await resolvePage(page), params });
+  }
+  async pop(): Promise<void> {
+    if (this.pages.length > 1) this.pages.pop();
+  }
+  async setRoot(page: PageRef, params?: NavParams): Promise<void> {
+    this.pages = [{ component: await resolvePage(page), params }];
+  }
+  async popToRoot(): Promise<void> {
+    this.pages = this.pages.slice(0, 1);
+  }
+  async canGoBack(): Promise<boolean> {
+    return this.pages.length > 1;
+  }
+  async getActive(): Promise<ActivePage | undefined> {
+    const top = this.pages[this.pages.length - 1];
+    return top ? { component: top.component } : undefined;
+  }
+  async length(): Promise<number> {
+    return this.pages.length;
+  }
+  get top() {
+    return this.pages[this.pages.length - 1];
+  }
+}
+
+export interface SentRequest {
+  op: string;
+  params: RequestRecord | undefined;
+}
+
+type Scripted = ApiReply | Error | ((params: RequestRecord | undefined) => ApiReply | Promise<ApiReply>);
+
+/**
+ * An `ApiService` stand-in: every operation records its request and answers from a script
+ * (per operation, first in first out; the last entry repeats). An Error entry fails the call.
+ */
+export function fakeApi() {
+  const sent: SentRequest[] = [];
+  const scripts = new Map<string, Scripted[]>();
+  const reply = (op: string, ...replies: Scripted[]) => {
+    scripts.set(op, [...(scripts.get(op) ?? []), ...replies]);
+  };
+  const api = new Proxy({} as Record<string, (params?: RequestRecord) => Promise<ApiReply>>, {
+    get(_target, op: string) {
+      if (op === 'then') return undefined;
+      return async (params?: RequestRecord) => {
+        sent.push({ op, params: params === undefined ? undefined : structuredClone(params) });
+        const queue = scripts.get(op) ?? [];
+        const next = queue.length > 1 ? queue.shift()! : queue[0];
+        if (next === undefined) return { status: 1000, info: [] };
+        if (next instanceof Error) throw next;
+        return typeof next === 'function' ? next(params) : structuredClone(next);
+      };
+    },
+  });
+  return { api: api as any, sent, reply, requests: (op: string) => sent.filter((s) => s.op === op).map((s) => s.params) };
+}
+
+/** A `SessionStore` over memory, optionally pre-filled. */
+export function memoryStore(values: Record<string, unknown> = {}): { store: SessionStore; backend: MemoryBackend } {
+  const backend = new MemoryBackend();
+  for (const [k, v] of Object.entries(values)) backend.data.set(k, v);
+  return { store: SessionStore.over(backend), backend };
+}
+
+/** A `Dialogs` stand-in that records what was shown; every dialog is dismissed at once. */
+export function fakeDialogs() {
+  const shown: { kind: 'alert' | 'blocking' | 'toast'; header?: string; message: string; duration?: number; position?: ToastPosition }[] = [];
+  const dialogs = {
+    async alert(header: string, message: string) {
+      shown.push({ kind: 'alert', header, message });
+    },
+    async blockingMessage(message: string) {
+      shown.push({ kind: 'blocking', message });
+    },
+    async toast(message: string, duration: number, position: ToastPosition) {
+      shown.push({ kind: 'toast', message, duration, position });
+    },
+  };
+  return { dialogs: dialogs as any, shown };
+}
+
+/** Lets every pending promise callback run. */
+export async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+}

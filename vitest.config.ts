@@ -1,0 +1,11 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    include: ['src/**/*.spec.ts', 'server/**/*.spec.ts'],
+    environment: 'happy-dom',
+    globals: false,
+    restoreMocks: true,
+    testTimeout: 10000,
+  },
+});
