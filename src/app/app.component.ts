@@ -5,7 +5,8 @@ import { DEVICE_PLATFORM, DevicePlatform } from '../platform/types';
 import { Helper } from '../providers/helper';
 import { AppNav } from '../shared/nav/app-nav';
 import { NavStackDirective } from '../shared/nav/ion-nav-stack';
-import { NavStack } from '../shared/nav/nav-stack';
+import { NavParams, NavStack } from '../shared/nav/nav-stack';
+import { PageName, Pages } from './pages';
 
 export const EXIT_WINDOW_MS = 2000;
 
@@ -34,6 +35,18 @@ export class MyApp implements OnInit {
     this.backButtonPressed = false;
     this.appNav.loginPage = LoginPage;
     void this.platform.ready().then(() => this.readySteps());
+    this.exposeHarness();
+  }
+
+  /** The simulated-device build offers tests a way to open screens that no control opens. */
+  private exposeHarness(): void {
+    const harness = (globalThis as { appHarness?: { open: unknown } }).appHarness;
+    if (!harness) return;
+    harness.open = async (name: PageName, params?: NavParams) => {
+      const page = Pages[name];
+      const stack = this.appNav.selectedStack() ?? this.appNav.root;
+      if (page && stack) await stack.push(page, params);
+    };
   }
 
   /** The root stack. */

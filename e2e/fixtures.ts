@@ -1,0 +1,123 @@
+import { test as base, expect, Locator, Page, APIRequestContext } from '@playwright/test';
+
+/** The stand-in server's test controls. */
+export class ServerControls {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.request.post('/__test/reset');
+  }
+
+  /** Scripts the next replies of one endpoint. */
+  async reply(
+    endpoint: string,
+    reply: unknown,
+    opts: { times?: number; delayMs?: number; httpStatus?: number; raw?: string } = {},
+  ): Promise<void> {
+    const res = await this.request.post('/__test/reply', { data: { endpoint, reply, ...opts } });
+    expect(res.ok()).toBeTruthy();
+  }
+
+  /** Every API request received, in order (optionally of one endpoint). */
+  async requests(endpoint?: string): Promise<{ method: string; path: string; endpoint: string; fields: Record<string, any> }[]> {
+    const res = await this.request.get('/__test/requests');
+    const all = (await res.json()) as { method: string; path: string; endpoint: string; fields: Record<string, any> }[];
+    return endpoint ? all.filter((r) => r.endpoint === endpoint) : all;
+  }
+
+  async config(values: Record<string, unknown>): Promise<void> {
+    await this.request.post('/__test/config', { data: values });
+  }
+
+  /** Makes the officer's current token stale, as a login on another phone would. */
+  async loginElsewhere(officerId: string | number): Promise<void> {
+    await this.request.post('/__test/login-elsewhere', { data: { officerId } });
+  }
+}
+
+export const DEMO = {
+  username: process.env['E2E_USER'] ?? 'zhangwei',
+  password: process.env['E2E_PASSWORD'] ?? '123456',
+};
+
+type Fixtures = { server: ServerControls };
+
+export const test = base.extend<Fixtures>({
+  server: async ({ request }, use) => {
+    const server = new ServerControls(request);
+    await server.reset();
+    await use(server);
+  },
+});
+
+export { expect };
+
+/**
+ * Waits until no animation runs (in the document and in every shadow root) and each stack
+ * shows one page. Call after every tap and back press.
+ */
+export async function settle(page: Page, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const roots: (Document | ShadowRoot)[] = [document];
+      const walk = (root: Document | ShadowRoot | Element) => {
+        root.querySelectorAll('*').forEach((el) => {
+          if (el.shadowRoot) {
+            roots.push(el.shadowRoot);
+            walk(el.shadowRoot);
+          }
+        });
+      };
+      walk(document);
+      const running = document.getAnimations().some((a) => a.playState === 'running' && !isInfinite(a));
+      if (running) return false;
+      for (const nav of Array.from(document.querySelectorAll('ion-nav'))) {
+        const shown = Array.from(nav.children).filter(
+          (c) => c.classList.contains('ion-page') && !c.classList.contains('ion-page-hidden'),
+        );
+        if (shown.length > 1) return false;
+      }
+      if (document.querySelector('ion-loading')) return false;
+      return true;
+      function isInfinite(a: Animation): boolean {
+        const timing = a.effect?.getTiming();
+        return timing?.iterations === Infinity;
+      }
+    },
+    undefined,
+    { timeout, polling: 50 },
+  );
+}
+
+/**
+ * The visible top page: the shown page of the deepest visible stack (the selected tab's, or a
+ * page pushed over the tabs on the root stack).
+ */
+export function topPage(page: Page): Locator {
+  return page.locator('.ion-page:not(.ion-page-hidden):not(:has(.ion-page:not(.ion-page-hidden)))').filter({ visible: true }).last();
+}
+
+/** Opens the app and logs the demo officer in by user name; waits for the home tab. */
+export async function login(page: Page, how: { username?: string; password?: string; type?: '用户名' | '警号' } = {}): Promise<void> {
+  if (!page.url().startsWith('http')) await page.goto('/');
+  await settle(page);
+  const loginPage = page.locator('page-login');
+  if (how.type === '警号') {
+    await loginPage.locator('ion-select').click();
+    await page.locator('ion-alert button', { hasText: '警号' }).click();
+    await page.locator('ion-alert button', { hasText: '确定' }).click();
+    await settle(page);
+  }
+  const inputs = loginPage.locator('ion-input input');
+  await inputs.nth(0).fill(how.username ?? DEMO.username);
+  await inputs.nth(1).fill(how.password ?? DEMO.password);
+  await loginPage.getByRole('button', { name: '登录' }).click();
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await settle(page);
+}
+
+/** Presses the simulated phone's back button once and waits for the app to settle. */
+export async function backButton(page: Page): Promise<void> {
+  await page.evaluate(() => (window as any).simulatedDevice.backButton());
+  await settle(page);
+}
