@@ -5,6 +5,7 @@ export default defineConfig({
     include: ['src/**/*.spec.ts', 'server/**/*.spec.ts'],
     environment: 'happy-dom',
     globals: false,
+    setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
     testTimeout: 10000,
   },

@@ -36,8 +36,8 @@ export class ServerControls {
 }
 
 export const DEMO = {
-  username: process.env['E2E_USER'] ?? 'zhangwei',
-  password: process.env['E2E_PASSWORD'] ?? '123456',
+  username: process.env['E2E_USER'] ?? 'lijianguo',
+  password: process.env['E2E_PASSWORD'] ?? 'hy123456',
 };
 
 type Fixtures = { server: ServerControls };

@@ -1,0 +1,201 @@
+import { App } from '@capacitor/app';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Geolocation } from '@capacitor/geolocation';
+import { Keyboard } from '@capacitor/keyboard';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { CapacitorSQLite, SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import { ViewerJsImageViewer } from '../browser/image-viewer';
+import {
+  AppLauncher,
+  CameraFacility,
+  CredentialStorage,
+  DeviceKind,
+  DevicePlatform,
+  DownloadProgress,
+  FileDownloadFacility,
+  PushClient,
+  PushEventName,
+  SqlRow,
+  SqliteDatabase,
+  SqliteFacility,
+  SqlValue,
+} from '../types';
+import { HsnFileOpener, HsnLauncher, HsnLocation, HsnPush, HsnPushEvent } from './plugins';
+
+/** The text of a plugin's rejection. */
+export function errorText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error && typeof (error as { message?: unknown }).message === 'string') return (error as Error).message;
+  return String(error);
+}
+
+/** Keystore/keychain-backed storage. A name never stored reads as null. */
+class SecureCredentialStorage implements CredentialStorage {
+  async get(name: string): Promise<string | null> {
+    try {
+      const { value } = await SecureStoragePlugin.get({ key: name });
+      return value ?? null;
+    } catch {
+      // The plugin rejects for a missing key.
+      return null;
+    }
+  }
+
+  async set(name: string, value: string): Promise<void> {
+    await SecureStoragePlugin.set({ key: name, value });
+  }
+}
+
+class NativeSqliteFacility implements SqliteFacility {
+  private readonly connection = new SQLiteConnection(CapacitorSQLite);
+  private readonly databases = new Map<string, Promise<SqliteDatabase>>();
+
+  open(fileName: string): Promise<SqliteDatabase> {
+    let database = this.databases.get(fileName);
+    if (!database) {
+      database = this.openFile(fileName);
+      database.catch(() => this.databases.delete(fileName));
+      this.databases.set(fileName, database);
+    }
+    return database;
+  }
+
+  private async openFile(fileName: string): Promise<SqliteDatabase> {
+    // The plugin names its files itself from the bare database name.
+    const name = fileName.replace(/\.db$/i, '');
+    // After a reload of the web view the native side still holds the connection.
+    const consistent = (await this.connection.checkConnectionsConsistency()).result;
+    const known = (await this.connection.isConnection(name, false)).result;
+    const db =
+      consistent && known
+        ? await this.connection.retrieveConnection(name, false)
+        : await this.connection.createConnection(name, false, 'no-encryption', 1, false);
+    await db.open();
+    return new NativeSqliteDatabase(db);
+  }
+}
+
+class NativeSqliteDatabase implements SqliteDatabase {
+  constructor(private readonly db: SQLiteDBConnection) {}
+
+  async run(sql: string, params: SqlValue[] = []): Promise<void> {
+    await this.db.run(sql, params, false);
+  }
+
+  async query(sql: string, params: SqlValue[] = []): Promise<SqlRow[]> {
+    const result = await this.db.query(sql, params);
+    // iOS puts the column names in a leading pseudo-row.
+    return (result.values ?? []).filter((row) => !('ios_columns' in row)) as SqlRow[];
+  }
+}
+
+const camera: CameraFacility = {
+  async takePicture(options) {
+    const photo = await Camera.getPhoto({
+      quality: options.quality,
+      width: options.width,
+      height: options.height,
+      resultType: CameraResultType.Base64,
+      source: CameraSource.Camera,
+      correctOrientation: true,
+      allowEditing: false,
+      saveToGallery: false,
+    });
+    if (!photo.base64String) throw new Error('no picture');
+    return photo.base64String;
+  },
+};
+
+const download: FileDownloadFacility = {
+  async externalDataDirectory() {
+    const { uri } = await Filesystem.getUri({ directory: Directory.External, path: '' });
+    return uri.endsWith('/') ? uri : uri + '/';
+  },
+
+  async download(url: string, target: string, onProgress: (p: DownloadProgress) => void) {
+    // The app runs one download at a time, so every progress event belongs to this one.
+    const listener = await Filesystem.addListener('progress', (status) => {
+      onProgress(status.contentLength > 0 ? { loaded: status.bytes, total: status.contentLength } : { loaded: status.bytes });
+    });
+    try {
+      const result = await Filesystem.downloadFile({ url, path: target, progress: true, recursive: true });
+      return { path: result.path ?? target };
+    } finally {
+      await listener.remove();
+    }
+  },
+};
+
+const PUSH_EVENTS: Record<PushEventName, HsnPushEvent> = {
+  'jpush.openNotification': 'openNotification',
+  'jpush.receiveNotification': 'receiveNotification',
+  'jpush.receiveMessage': 'receiveMessage',
+};
+
+function reportPushFailure(operation: string) {
+  return (error: unknown) => console.warn(`push client: ${operation} failed: ${errorText(error)}`);
+}
+
+const push: PushClient = {
+  init: () => void HsnPush.init().catch(reportPushFailure('init')),
+  setDebugMode: (enabled) => void HsnPush.setDebugMode({ enabled }).catch(reportPushFailure('setDebugMode')),
+  getUserNotificationSettings: async () => (await HsnPush.getUserNotificationSettings()).value,
+  setAlias: (request) => HsnPush.setAlias(request),
+  setTags: (request) => HsnPush.setTags(request),
+  setBadge: (value) => void HsnPush.setBadge({ value }).catch(reportPushFailure('setBadge')),
+  setApplicationIconBadgeNumber: (value) =>
+    void HsnPush.setApplicationIconBadgeNumber({ value }).catch(reportPushFailure('setApplicationIconBadgeNumber')),
+  addListener: (event, listener) =>
+    void HsnPush.addListener(PUSH_EVENTS[event], listener).catch(reportPushFailure('addListener')),
+};
+
+const launcher: AppLauncher = {
+  isInstalled: async (packageName) => (await HsnLauncher.isInstalled({ packageName })).value === true,
+  startIntent: (intent) => HsnLauncher.startActivity(intent).catch((error) => Promise.reject(errorText(error))),
+};
+
+/** The installed app on a phone, over the Capacitor plugins. */
+export function createCapacitorPlatform(): DevicePlatform {
+  // Android hands hardware back presses to the web view (where Ionic picks them up as the
+  // document's "backbutton" event) only while a back-button listener is registered.
+  void App.addListener('backButton', () => undefined);
+
+  return {
+    device: {
+      isNative: () => Capacitor.isNativePlatform(),
+      platform: () => Capacitor.getPlatform() as DeviceKind,
+    },
+    credentials: new SecureCredentialStorage(),
+    sqlite: new NativeSqliteFacility(),
+    camera,
+    location: {
+      getCurrentPosition: () => HsnLocation.getCurrentPosition().catch((error) => Promise.reject(errorText(error))),
+    },
+    geolocation: {
+      async getCurrentPosition() {
+        const position = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 30000 });
+        return { coords: { latitude: position.coords.latitude, longitude: position.coords.longitude } };
+      },
+    },
+    appVersion: { getVersionNumber: async () => (await App.getInfo()).version },
+    download,
+    fileOpener: { open: (path, mimeType) => HsnFileOpener.open({ path, mimeType }) },
+    // Dark text on the app's light header.
+    statusBar: { styleDefault: () => StatusBar.setStyle({ style: Style.Light }) },
+    splashScreen: { hide: () => SplashScreen.hide() },
+    appExit: { exitApp: () => void App.exitApp() },
+    push,
+    launcher,
+    keyboard: {
+      onShow(listener) {
+        const handle = Keyboard.addListener('keyboardDidShow', (info) => listener(info.keyboardHeight));
+        return () => void handle.then((h) => h.remove());
+      },
+    },
+    imageViewer: new ViewerJsImageViewer(),
+  };
+}

@@ -1,0 +1,136 @@
+import { describe, expect, it, vi } from 'vitest';
+import { parse } from 'qs';
+import { of, throwError } from 'rxjs';
+import { HttpService, sha256Hex } from './http';
+import { memoryStore } from '../testing/fakes';
+
+const settings = {
+  serverRootURL: 'https://api.example.test',
+  clientSecret: 'k3n9x2pa-7d4f-4b1e-9c8a-5f0e2d6b1a37',
+  signatureSalt: 'hsnq',
+} as any;
+
+function setup(stored: Record<string, unknown> = { appid: 'app-1', version: '1.0' }, answer: (url: string) => any = () => of('{"status":1000}')) {
+  const calls: { method: string; url: string; body?: string; headers: any }[] = [];
+  const http = {
+    post: vi.fn((url: string, body: string, opts: any) => {
+      calls.push({ method: 'POST', url, body, headers: opts.headers });
+      return answer(url);
+    }),
+    get: vi.fn((url: string, opts: any) => {
+      calls.push({ method: 'GET', url, headers: opts.headers });
+      return answer(url);
+    }),
+  };
+  const overlay = { open: 0, shown: 0, dismissed: 0 };
+  const utils = {
+    showDialog: vi.fn(() => {
+      overlay.shown++;
+      overlay.open = 1;
+    }),
+    dismissDialog: vi.fn(() => {
+      overlay.dismissed++;
+      overlay.open = 0;
+    }),
+  };
+  const { store } = memoryStore(stored);
+  const service = new HttpService(http as any, store, utils as any, settings);
+  return { service, calls, utils, overlay };
+}
+
+describe('HttpService signed POST', () => {
+  it('signs with appid + secret + salt + time, one time value for field and digest', async () => {
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1766900000123);
+    const { service, calls } = setup();
+    await service.post('company_list', { id: 7, token: 'tok' });
+    const fields = parse(calls[0].body!);
+    expect(fields).toEqual({
+      id: '7',
+      token: 'tok',
+      time: '1766900000123',
+      appid: 'app-1',
+      version: '1.0',
+      encryption: sha256Hex('app-1' + settings.clientSecret + 'hsnq' + '1766900000123'),
+    });
+    expect(calls[0].url).toBe('https://api.example.test/admin/V1/api/company_list');
+    expect(calls[0].headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+    expect(now).toHaveBeenCalledTimes(1);
+  });
+
+  it('digest is lowercase hex of the UTF-8 text', () => {
+    expect(sha256Hex('abc')).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
+    expect(sha256Hex('衡')).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it("replaces the caller's signature fields and leaves its record unchanged", async () => {
+    const { service, calls } = setup();
+    const record = { name: 'u', version: '1.1.1', time: 1, appid: 'x', encryption: 'y' };
+    await service.post2('login', record);
+    const fields = parse(calls[0].body!) as Record<string, string>;
+    expect(fields['version']).toBe('1.0');
+    expect(fields['appid']).toBe('app-1');
+    expect(fields['time']).not.toBe('1');
+    expect(fields['encryption']).not.toBe('y');
+    expect(record).toEqual({ name: 'u', version: '1.1.1', time: 1, appid: 'x', encryption: 'y' });
+    expect(calls[0].url).toBe('https://api.example.test/admin/api/login');
+  });
+
+  it('an absent record sends the four signature fields alone; nested records use brackets', async () => {
+    const { service, calls } = setup();
+    await service.post3('save_jiancha');
+    expect(Object.keys(parse(calls[0].body!)).sort()).toEqual(['appid', 'encryption', 'time', 'version']);
+    await service.post('jq_chuli', { dt: { clsj: '2026-12-28', skip: undefined, none: null, empty: '' } });
+    expect(calls[1].body).toContain(encodeURIComponent('dt[clsj]') + '=2026-12-28');
+    expect(parse(calls[1].body!)['dt']).toEqual({ clsj: '2026-12-28', empty: '' });
+    expect(calls[0].url).toBe('https://api.example.test/admin/V2/api/save_jiancha');
+  });
+
+  it('signs with empty appid and version before the first login', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(5);
+    const { service, calls } = setup({});
+    await service.post2('get_bbh', {});
+    const fields = parse(calls[0].body!);
+    expect(fields).toMatchObject({ appid: '', version: '', encryption: sha256Hex(settings.clientSecret + 'hsnq5') });
+  });
+
+  it.each([
+    ['a non-JSON body', () => of('<html>502</html>')],
+    ['an empty body', () => of('')],
+    ['a JSON value that is not a record', () => of('[1,2]')],
+    ['an HTTP error', () => throwError(() => new Error('HTTP 500'))],
+  ])('fails on %s and closes the overlay', async (_name, answer) => {
+    const { service, overlay } = setup(undefined, answer);
+    await expect(service.post('company_list', {})).rejects.toBeTruthy();
+    expect(overlay).toMatchObject({ shown: 1, dismissed: 1, open: 0 });
+  });
+
+  it('opens the overlay at once and closes it before the caller continues', async () => {
+    const { service, overlay } = setup();
+    const pending = service.post('company_list', {});
+    expect(overlay.open).toBe(1);
+    await pending;
+    expect(overlay.open).toBe(0);
+  });
+
+  it('two requests in flight each carry their own time', async () => {
+    let t = 100;
+    vi.spyOn(Date, 'now').mockImplementation(() => t++);
+    const { service, calls } = setup();
+    await Promise.all([service.post('a', {}), service.post('b', {})]);
+    const times = calls.map((c) => parse(c.body!)['time']);
+    expect(new Set(times).size).toBe(2);
+  });
+});
+
+describe('HttpService GET', () => {
+  it.each([
+    [{ a: 5, b: 'x' }, '/find_noxq_qiye/5/x'],
+    [{ a: 5, b: undefined, c: 'x' }, '/find_noxq_qiye/5//x'],
+    [{ a: 'a/b c' }, '/find_noxq_qiye/a%2Fb%20c'],
+  ])('builds %o into …%s, unsigned and without overlay', async (data, tail) => {
+    const { service, calls, overlay } = setup();
+    await service.get('find_noxq_qiye', data);
+    expect(calls[0].url).toBe('https://api.example.test/admin/V1/api' + tail);
+    expect(overlay.shown).toBe(0);
+  });
+});
