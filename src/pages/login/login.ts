@@ -1,11 +1,251 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, Inject, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  AlertController,
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  LoadingController,
+  Platform,
+} from '@ionic/angular';
+import { APP_SETTINGS, AppSettings } from '../../app/settings';
+import { DEVICE_PLATFORM, DevicePlatform, SqliteDatabase } from '../../platform/types';
+import { ApiService } from '../../providers/api';
+import { Helper } from '../../providers/helper';
+import type { ApiReply } from '../../providers/http';
+import { SessionStore } from '../../providers/session-store';
+import { Dialogs } from '../../shared/dialogs';
+import { NavStack } from '../../shared/nav/nav-stack';
+import { STATUS, statusIs } from '../../shared/status';
+import { TabsPage } from '../tabs/tabs';
+import { CREATE_LOGIN_TABLE, LOGIN_DB_NAME, rememberedUsername, rememberUsername } from './login-db';
+import {
+  APK_FILE_NAME,
+  APK_MIME_TYPE,
+  APK_SOURCE_PATH,
+  DEFAULT_VERSION,
+  DOWNLOAD_STARTING_TEXT,
+  isUpToDate,
+  progressView,
+  serverVersionOf,
+  UP_TO_DATE_TEXT,
+  UPDATE_MESSAGE,
+  UPDATE_TITLE,
+} from './self-update';
+import { LoginSessions, removeSessionKeys } from './session';
 
-/** Placeholder until the login screen lands. */
+/** The API version the signature carries once logged in. */
+export const API_VERSION = '1.0';
+
+/** The login form's values. */
+export interface LoginForm {
+  username: string;
+  password: string;
+}
+
+/** The overlay of the package download: what this page needs of Ionic's loading element. */
+interface DownloadOverlay {
+  message?: unknown;
+  present(): Promise<void>;
+  dismiss(): Promise<boolean>;
+}
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The login screen: the first page of the root stack. It clears the last session's keys, offers
+ * the remembered user name and password, checks the app's version against the server's, and on
+ * a successful login writes the session and opens the tab shell above itself.
+ */
 @Component({
   selector: 'page-login',
   standalone: true,
-  imports: [IonContent],
-  template: `<ion-content><h1>衡守宁</h1></ion-content>`,
+  imports: [FormsModule, IonContent, IonFooter, IonList, IonItem, IonSelect, IonSelectOption, IonInput, IonButton],
+  templateUrl: './login.html',
+  styleUrl: './login.scss',
 })
-export class LoginPage {}
+export class LoginPage implements OnInit {
+  todo: LoginForm = { username: '', password: '' };
+  /** The login type: "1" user name, "2" police number. */
+  gender = '1';
+  /** The version line; the installed version once the version check has learnt it. */
+  version = DEFAULT_VERSION;
+  database?: SqliteDatabase;
+  nowversion?: string;
+  localversion?: string;
+
+  private downloadOverlay?: DownloadOverlay;
+  private loggingIn = false;
+
+  constructor(
+    private readonly nav: NavStack,
+    private readonly api: ApiService,
+    private readonly helper: Helper,
+    private readonly store: SessionStore,
+    private readonly dialogs: Dialogs,
+    private readonly alerts: AlertController,
+    private readonly loadings: LoadingController,
+    private readonly platform: Platform,
+    private readonly sessions: LoginSessions,
+    @Inject(DEVICE_PLATFORM) private readonly device: DevicePlatform,
+    @Inject(APP_SETTINGS) private readonly settings: AppSettings,
+  ) {
+    this.gender = '1';
+    this.version = DEFAULT_VERSION;
+    this.todo = { username: '', password: '' };
+    void this.startUp();
+  }
+
+  /** Every new login screen starts without a session, with the remembered password if any. */
+  private async startUp(): Promise<void> {
+    try {
+      await this.store.ready();
+    } catch {
+      // The store could not open; its operations fail quietly, the password is still offered.
+    }
+    removeSessionKeys(this.store);
+    let remembered: string | null = null;
+    try {
+      remembered = await this.device.credentials.get('mima');
+    } catch {
+      remembered = null;
+    }
+    if (remembered) this.todo.password = remembered;
+    else void this.dialogs.toast('输入密码!', 1000, 'top');
+  }
+
+  /** Loaded: the version check, and the remembered user name from the local database. */
+  ngOnInit(): void {
+    this.openUpdateVersion();
+    void this.openDatabase();
+  }
+
+  private async openDatabase(): Promise<void> {
+    let db: SqliteDatabase;
+    try {
+      db = await this.device.sqlite.open(LOGIN_DB_NAME);
+    } catch {
+      return;
+    }
+    this.database = db;
+    try {
+      await db.run(CREATE_LOGIN_TABLE);
+      const name = await rememberedUsername(db);
+      if (name !== undefined) this.todo.username = name;
+    } catch {
+      // No pre-fill; the field keeps its text.
+    }
+  }
+
+  /** The login. The form checks nothing: empty fields are sent as they are. */
+  async logForm(): Promise<void> {
+    if (this.loggingIn) return;
+    this.loggingIn = true;
+    const username = this.todo.username;
+    const password = this.todo.password;
+    let reply: ApiReply;
+    try {
+      reply = await this.api.login({ username, password, type: this.gender, version: this.version });
+    } catch {
+      return; // The transport has closed its overlay; the form stays as it was.
+    } finally {
+      this.loggingIn = false;
+    }
+    if (!statusIs(reply?.status, STATUS.OK)) {
+      void this.dialogs.alert('提示', reply?.message);
+      return;
+    }
+    const info: Record<string, any> = isRecord(reply.info) ? reply.info : {};
+
+    if (this.database) void rememberUsername(this.database, username).catch(() => undefined);
+    this.helper.setTags();
+    this.helper.setAlias(info['id']);
+
+    this.sessions.begin();
+    void this.device.credentials.set('mima', password).catch(() => undefined);
+    const store = this.store;
+    void store.set('appid', reply['appid']);
+    void store.set('version', API_VERSION);
+    void store.set('comdata', info['name']);
+    void store.set('iddata', info['id']);
+    void store.set('paichusuo', info['paichusuo']);
+    void store.set('zdqy', reply['lists']);
+    void store.set('login_date', info['last_login_time']);
+    void store.set('myToken', info['token']);
+    void store.set('role_id', info['role_id']);
+    void store.set('my_area', info['area']);
+
+    void this.nav.push(TabsPage).catch(() => undefined);
+  }
+
+  /** Compares the installed version with the server's and confirms it or offers the update. */
+  openUpdateVersion(): void {
+    this.api
+      .get_bbh({ upload: '1' })
+      .then(async (reply) => {
+        const server = serverVersionOf(reply?.info);
+        this.nowversion = server;
+        await this.platform.ready();
+        const installed = await this.device.appVersion.getVersionNumber();
+        this.localversion = installed;
+        this.version = installed;
+        // A reply without a version gives nothing to compare with.
+        if (server === undefined) return;
+        if (isUpToDate(installed, server)) void this.dialogs.toast(UP_TO_DATE_TEXT, 2000, 'top');
+        else await this.offerUpdate(server);
+      })
+      .catch(() => undefined);
+  }
+
+  private async offerUpdate(server: string): Promise<void> {
+    const offer = await this.alerts.create({
+      header: UPDATE_TITLE + server,
+      message: UPDATE_MESSAGE,
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        { text: '更新', handler: () => void this.loadAPP() },
+      ],
+    });
+    await offer.present();
+  }
+
+  /** Downloads the server's package behind a progress overlay and hands it to the installer. */
+  async loadAPP(): Promise<void> {
+    if (!this.downloadOverlay) {
+      try {
+        const overlay: DownloadOverlay = await this.loadings.create({ message: DOWNLOAD_STARTING_TEXT });
+        this.downloadOverlay = overlay;
+        await overlay.present();
+      } catch {
+        // Without an overlay the download still runs.
+      }
+    }
+    const overlay = this.downloadOverlay;
+    const close = () => void overlay?.dismiss().catch(() => undefined);
+    let path: string;
+    try {
+      const directory = await this.device.download.externalDataDirectory();
+      const source = encodeURI(this.settings.serverRootURL + APK_SOURCE_PATH);
+      const target = encodeURI(directory + APK_FILE_NAME);
+      const result = await this.device.download.download(source, target, (progress) => {
+        const view = progressView(progress);
+        if (overlay) overlay.message = view.text;
+        if (view.close) close();
+      });
+      path = result?.path || target;
+    } catch {
+      close();
+      return;
+    }
+    // Closed already when the progress passed 99 per cent; closed here when the size was unknown.
+    close();
+    await this.device.fileOpener.open(path, APK_MIME_TYPE).catch(() => undefined);
+  }
+}

@@ -1,6 +1,166 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, OnInit } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { ApiService } from '../../providers/api';
+import type { ApiReply } from '../../providers/http';
+import { NativeService } from '../../providers/native-service';
+import { SessionStore } from '../../providers/session-store';
+import { Dialogs } from '../../shared/dialogs';
+import { NavStack } from '../../shared/nav/nav-stack';
+import { statusIs, STATUS } from '../../shared/status';
+import { gcj02ToBd09, missingFields, UnitTypeEntry, unitTypeEntries } from './qyzc-rules';
 
-// PLACEHOLDER: replaced by the real screen.
-@Component({ selector: 'page-qyzc', standalone: true, imports: [IonContent], template: `<ion-content></ion-content>` })
-export class QyzcPage {}
+/** The enterprise self-inspection request: unit type, reason and position; answers a QR picture. */
+@Component({
+  selector: 'page-qyzc',
+  standalone: true,
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
+  ],
+  templateUrl: './qyzc.html',
+  styleUrl: './qyzc.scss',
+})
+export class QyzcPage implements OnInit {
+  /** Navigation parameters. */
+  qyid: any;
+  jctype: any;
+
+  myToken: any;
+  mjid: any;
+  typeList: UnitTypeEntry[] | undefined;
+  typeSelect: string | undefined;
+  unit_type: string | undefined;
+  reason: string | undefined;
+  jd: number | undefined;
+  wd: number | undefined;
+  bd_lon: number | undefined;
+  bd_lat: number | undefined;
+  address: string | undefined;
+  ewm = '';
+  hidenStatus = false;
+  readonly selectOptions = { subHeader: '选择检查项', mode: 'md' as const };
+  /** The close control reads "Cancel" on iOS and is a cross elsewhere. */
+  readonly closeAsText: boolean;
+
+  private session?: Promise<void>;
+
+  constructor(
+    private readonly nav: NavStack,
+    private readonly api: ApiService,
+    private readonly store: SessionStore,
+    private readonly dialogs: Dialogs,
+    private readonly native: NativeService,
+  ) {
+    addIcons({ close });
+    this.closeAsText = native.isIos();
+  }
+
+  ngOnInit(): void {
+    this.session = this.readSession();
+    void this.session.then(() => this.loadUnitTypes());
+  }
+
+  private async readSession(): Promise<void> {
+    await this.store.ready();
+    this.myToken = await this.store.get('myToken');
+    this.mjid = await this.store.get('iddata');
+  }
+
+  private async loadUnitTypes(): Promise<void> {
+    let reply: ApiReply;
+    try {
+      reply = await this.api.find_uint_type({ qyid: this.qyid, token: this.myToken });
+    } catch {
+      return;
+    }
+    this.typeList = unitTypeEntries(reply.result);
+  }
+
+  /** Each time the page has been shown, beginning with the push. */
+  ionViewDidEnter(): void {
+    void this.getUserLocation();
+  }
+
+  async getUserLocation(): Promise<void> {
+    let position;
+    try {
+      position = await this.native.getUserLocation();
+    } catch {
+      return;
+    }
+    this.jd = position.lng;
+    this.wd = position.lat;
+    const converted = gcj02ToBd09(this.jd, this.wd);
+    this.bd_lon = converted.bd_lon;
+    this.bd_lat = converted.bd_lat;
+    this.address = position.address === undefined || position.address === null ? undefined : position.address;
+  }
+
+  rwmChange(value: unknown): void {
+    this.unit_type = value === undefined || value === null ? undefined : String(value);
+  }
+
+  onTypeChosen(value: unknown): void {
+    this.typeSelect = value === undefined || value === null ? undefined : String(value);
+    this.rwmChange(value);
+  }
+
+  async addQyzcData(): Promise<void> {
+    const missing = missingFields(this.unit_type, this.reason);
+    if (missing.length > 0) {
+      for (const message of missing) await this.dialogs.toast(message, 1000, 'top');
+      return;
+    }
+    await this.session;
+    let reply: ApiReply;
+    try {
+      reply = await this.api.zc({
+        qyid: this.qyid,
+        token: this.myToken,
+        mg_id: this.mjid,
+        unit_type: this.unit_type,
+        jcly: this.reason,
+        bd_lon: this.bd_lon,
+        bd_lat: this.bd_lat,
+        address: this.address,
+      });
+    } catch {
+      return;
+    }
+    if (statusIs(reply.status, STATUS.HTTP_OK)) {
+      this.ewm = reply.result;
+      this.hidenStatus = true;
+    }
+  }
+
+  dismiss(): void {
+    void this.nav.pop();
+  }
+}

@@ -1,6 +1,183 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, Inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonRadio,
+  IonRadioGroup,
+  IonSearchbar,
+  IonThumbnail,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { Pages } from '../../app/pages';
+import { DEVICE_PLATFORM, DevicePlatform } from '../../platform/types';
+import { ApiService } from '../../providers/api';
+import { SessionStore } from '../../providers/session-store';
+import { codeIs } from '../../shared/check-items/code';
+import { Dialogs } from '../../shared/dialogs';
+import { lazyPage, NavStack } from '../../shared/nav/nav-stack';
+import { SessionLost } from '../../shared/session-lost';
+import { statusIs, STATUS } from '../../shared/status';
+import { checkTarget, insertsText, rcjcTitle } from './rcjc-rules';
 
-// PLACEHOLDER: replaced by the real screen.
-@Component({ selector: 'page-rcjc', standalone: true, imports: [IonContent], template: `<ion-content></ion-content>` })
-export class RcjcPage {}
+const RcjcinfoPage = lazyPage(() => import('../rcjcinfo/rcjcinfo').then((m) => m.RcjcinfoPage));
+const QyzcPage = lazyPage(() => import('../qyzc/qyzc').then((m) => m.QyzcPage));
+
+/** An enterprise row as the search answers it. */
+export interface SearchRow {
+  id?: unknown;
+  name?: string;
+  address?: string;
+  pic?: string;
+  [member: string]: unknown;
+}
+
+const ALERT_TITLE = '提示!';
+
+/** The enterprise search that starts an inspection: own or other enterprises, by name. */
+@Component({
+  selector: 'page-rcjc',
+  standalone: true,
+  imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonRadio,
+    IonRadioGroup,
+    IonSearchbar,
+    IonThumbnail,
+    IonTitle,
+    IonToolbar,
+  ],
+  templateUrl: './rcjc.html',
+  styleUrl: './rcjc.scss',
+})
+export class RcjcPage implements OnInit, OnDestroy {
+  /** Navigation parameter: the inspection kind. */
+  jctype: any;
+  title = '';
+  myToken: any;
+  mjid: any;
+  change_type: any = 0;
+  name: string | undefined;
+  items: SearchRow[] | undefined;
+
+  @ViewChild(IonContent) content?: IonContent;
+
+  /** Settles once `myToken` and `iddata` have been read; no search goes out before. */
+  private readonly session: Promise<void>;
+  private stopKeyboard?: () => void;
+  private lastText = '';
+
+  constructor(
+    private readonly nav: NavStack,
+    private readonly dialogs: Dialogs,
+    private readonly api: ApiService,
+    private readonly sessionLost: SessionLost,
+    private readonly store: SessionStore,
+    @Inject(DEVICE_PLATFORM) private readonly device: DevicePlatform,
+  ) {
+    this.session = this.readSession();
+  }
+
+  ngOnInit(): void {
+    this.title = rcjcTitle(this.jctype);
+    this.change_type = 0;
+    this.items = undefined;
+  }
+
+  ngOnDestroy(): void {
+    this.stopKeyboard?.();
+    this.stopKeyboard = undefined;
+  }
+
+  private async readSession(): Promise<void> {
+    await this.store.ready();
+    this.myToken = await this.store.get('myToken');
+    this.mjid = await this.store.get('iddata');
+  }
+
+  /** "搜索". */
+  async getItems(): Promise<void> {
+    this.scrollTo();
+    if (this.name === undefined || this.name === null) this.name = '';
+    const own = !codeIs(this.change_type, 1);
+    if (!own && this.name === '') {
+      await this.dialogs.alert(ALERT_TITLE, '请输入关键字');
+      this.emptyList();
+      return;
+    }
+    const request = { name: this.name, type: this.change_type, mjid: undefined as unknown, token: undefined as unknown };
+    await this.session;
+    request.mjid = this.mjid;
+    request.token = this.myToken;
+    let reply;
+    try {
+      reply = await this.api.search_qiye(request);
+    } catch {
+      return;
+    }
+    if (own && this.sessionLost.check(reply)) return;
+    if (statusIs(reply.status, STATUS.OK)) {
+      const rows: SearchRow[] = Array.isArray(reply.info) ? reply.info : [];
+      this.items = rows;
+      if (rows.length === 0) void this.dialogs.alert(ALERT_TITLE, '没有数据');
+    } else if (statusIs(reply.status, STATUS.NO_MORE)) {
+      this.emptyList();
+      void this.dialogs.alert(ALERT_TITLE, reply.message);
+    }
+  }
+
+  /** Every input event of the search bar: one that puts no text in empties the list. */
+  kong(event: any): void {
+    const detail = event?.detail ?? {};
+    const text = typeof detail.value === 'string' ? detail.value : '';
+    const before = this.lastText;
+    this.lastText = text;
+    this.name = text;
+    if (!insertsText(detail.event, before, text)) this.emptyList();
+  }
+
+  /** From the first search on, each keyboard show scrolls the content to the keyboard's height. */
+  scrollTo(): void {
+    if (this.stopKeyboard) return;
+    this.stopKeyboard = this.device.keyboard.onShow((height) => {
+      void this.content?.scrollToPoint(0, height, 300);
+    });
+  }
+
+  openCorporateinfoPage(id: unknown): void {
+    const page = Pages.CorporateinfoPage;
+    if (page) void this.nav.push(page, { qyid: id });
+  }
+
+  openRcjcinfoPage(id: unknown): void {
+    switch (checkTarget(this.jctype)) {
+      case 'none':
+        void this.dialogs.alert(ALERT_TITLE, '专项检查没有检查项');
+        return;
+      case 'selfInspection':
+        void this.nav.push(QyzcPage, { qyid: id, jctype: this.jctype });
+        return;
+      default:
+        void this.nav.push(RcjcinfoPage, this.jctype === undefined || this.jctype === null ? { qyid: id } : { qyid: id, jctype: this.jctype });
+    }
+  }
+
+  private emptyList(): void {
+    if (this.items) this.items = [];
+  }
+}

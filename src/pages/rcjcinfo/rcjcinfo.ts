@@ -1,6 +1,444 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, Inject, OnInit } from '@angular/core';
+import {
+  ActionSheetController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonDatetime,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonNote,
+  IonRadio,
+  IonRadioGroup,
+  IonTextarea,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular';
+import { DEVICE_PLATFORM, DevicePlatform } from '../../platform/types';
+import { ApiService } from '../../providers/api';
+import type { ApiReply } from '../../providers/http';
+import { SessionStore } from '../../providers/session-store';
+import { Utils } from '../../providers/utils';
+import type { CheckItemGroup } from '../../shared/check-items/check-item';
+import { CheckItemView } from '../../shared/check-items/check-item-view';
+import { sameId } from '../../shared/check-items/code';
+import { Dialogs } from '../../shared/dialogs';
+import { NavStack } from '../../shared/nav/nav-stack';
+import { SessionLost } from '../../shared/session-lost';
+import { statusIs, STATUS } from '../../shared/status';
+import { allTicked, chooseItems, countTicks, pruneGroups, tickAll } from './check-choice';
+import {
+  addRefusal,
+  buildData,
+  buildData2,
+  CustomCheckItem,
+  FormValues,
+  gpsText,
+  initialReportTime,
+  pickerValue,
+  rcjcinfoTitle,
+  reportTimeText,
+  submitRefusal,
+  timeReplace,
+} from './rcjcinfo-rules';
 
-// PLACEHOLDER: replaced by the real screen.
-@Component({ selector: 'page-rcjcinfo', standalone: true, imports: [IonContent], template: `<ion-content></ion-content>` })
-export class RcjcinfoPage {}
+/** A template the server offers for the enterprise and kind. */
+export interface InspectionTemplate {
+  id?: unknown;
+  name?: string;
+  [member: string]: unknown;
+}
+
+export const SAVED_MESSAGE = '检查成功,可在民警中心-企业检查概况查看记录';
+
+/**
+ * The daily inspection form: custom items, template items with their answers, a photo, the
+ * report time, the position and the remark, saved with `save_jiancha`.
+ */
+@Component({
+  selector: 'page-rcjcinfo',
+  standalone: true,
+  imports: [
+    CheckItemView,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCheckbox,
+    IonContent,
+    IonDatetime,
+    IonHeader,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonModal,
+    IonNote,
+    IonRadio,
+    IonRadioGroup,
+    IonTextarea,
+    IonTitle,
+    IonToggle,
+    IonToolbar,
+  ],
+  templateUrl: './rcjcinfo.html',
+  styleUrl: './rcjcinfo.scss',
+})
+export class RcjcinfoPage implements OnInit {
+  /** Navigation parameters. */
+  qyid: any;
+  jctype: any;
+
+  jc_type: any = '1';
+  title = '';
+  myToken: any;
+  mjid: any;
+  gps = '';
+  pic = '';
+  userInfo = 'assets/images/zhaop.png';
+  time = initialReportTime();
+  remark: string | undefined;
+  /** The submit is open while true: closed from the moment a save is sent until it is refused or fails. */
+  addShow = true;
+  datas: Record<string, unknown> = Object.create(null);
+
+  // Custom check items.
+  inspection = false;
+  custom = true;
+  zxShow = true;
+  newArry: CustomCheckItem[] = [];
+  content = '';
+  res = '';
+  data2: Record<string, string> = Object.create(null);
+  jaincha_type: number | '' | undefined;
+
+  // Templates and the choice of check items.
+  section = false;
+  temp = true;
+  mbArry: InspectionTemplate[] = [];
+  qyvalue: any;
+  showBackdrop = true;
+  selectArry: CheckItemGroup[] = [];
+  all = false;
+  num: number | '' = '';
+  jcxShow = true;
+  xzArry: CheckItemGroup[] = [];
+  /** Answers of the shown check items by item id; an item without an entry is unanswered. */
+  readonly answers = new Map<string, unknown>();
+
+  /** Whether the report-time picker is open. */
+  timeOpen = false;
+
+  private session?: Promise<void>;
+  /** Counts template and item requests, so that only the latest one's reply is used. */
+  private templateRequest = 0;
+  private itemsRequest = 0;
+
+  constructor(
+    private readonly nav: NavStack,
+    private readonly api: ApiService,
+    private readonly store: SessionStore,
+    private readonly sessionLost: SessionLost,
+    private readonly dialogs: Dialogs,
+    private readonly utils: Utils,
+    private readonly actionSheets: ActionSheetController,
+    @Inject(DEVICE_PLATFORM) private readonly device: DevicePlatform,
+  ) {}
+
+  ngOnInit(): void {
+    this.jc_type = this.jctype === undefined || this.jctype === null ? '1' : this.jctype;
+    this.title = rcjcinfoTitle(this.jc_type);
+    this.session = this.readSession();
+    void this.session.then(() => this.open());
+  }
+
+  private async readSession(): Promise<void> {
+    await this.store.ready();
+    this.myToken = await this.store.get('myToken');
+    this.mjid = await this.store.get('iddata');
+  }
+
+  private async open(): Promise<void> {
+    let reply: ApiReply;
+    try {
+      reply = await this.api.add_jiancha({ jc_type: this.jc_type, qyid: this.qyid, token: this.myToken, user_id: this.mjid });
+    } catch {
+      return;
+    }
+    this.sessionLost.check(reply);
+  }
+
+  /** Each time the form is about to show, the device's position is asked again. */
+  ionViewWillEnter(): void {
+    this.device.geolocation
+      .getCurrentPosition()
+      .then((position) => {
+        this.gps = gpsText(position.coords.latitude, position.coords.longitude);
+      })
+      .catch(() => undefined);
+  }
+
+  // ---- Photo ----
+
+  async actionPic(): Promise<void> {
+    const sheet = await this.actionSheets.create({
+      header: '上传方式',
+      buttons: [{ text: '拍照上传', role: 'destructive', handler: () => void this.takePhoto() }],
+    });
+    await sheet.present();
+  }
+
+  async takePhoto(): Promise<void> {
+    try {
+      this.pic = await this.utils.getCamera();
+    } catch {
+      // Cancelled or failed: the earlier photo stays.
+    }
+  }
+
+  preview(): void {
+    if (this.pic) this.device.imageViewer.show(this.pic);
+  }
+
+  // ---- Report time ----
+
+  get timeText(): string {
+    return reportTimeText(this.time);
+  }
+
+  get timePickerValue(): string | undefined {
+    return pickerValue(this.time);
+  }
+
+  /** "完成" in the picker. */
+  onTimeChosen(value: unknown): void {
+    if (typeof value !== 'string' || value === '') return;
+    this.time = value;
+    this.timeReplace();
+  }
+
+  timeReplace(): void {
+    this.time = timeReplace(this.time);
+  }
+
+  // ---- Custom check items ----
+
+  jcxChange(): void {
+    if (this.inspection) {
+      this.custom = false;
+    } else {
+      this.custom = true;
+      this.newArry = [];
+      this.data2 = Object.create(null);
+      this.zxShow = true;
+    }
+  }
+
+  setInspection(on: boolean): void {
+    this.inspection = on;
+    this.jcxChange();
+  }
+
+  addAj(name: string, result: string): void {
+    const refusal = addRefusal(this.newArry, name ?? '', result ?? '');
+    if (refusal) {
+      this.utils.showAlert(refusal);
+      return;
+    }
+    this.newArry.push({ name, result });
+  }
+
+  del(index: number): void {
+    this.newArry.splice(index, 1);
+  }
+
+  cancel(): void {
+    this.custom = true;
+    this.res = '';
+    this.content = '';
+    this.setInspection(false);
+  }
+
+  comfirm(): void {
+    if (this.newArry.length === 0) {
+      this.utils.showAlert('请添加自定义检查项!');
+      return;
+    }
+    this.zxShow = false;
+    this.custom = true;
+    this.res = '';
+    this.content = '';
+  }
+
+  // ---- Templates and check items ----
+
+  setSection(on: boolean): void {
+    this.section = on;
+    void this.answer();
+  }
+
+  async answer(): Promise<void> {
+    if (!this.section) {
+      this.templateRequest += 1;
+      this.showBackdrop = true;
+      this.jcxShow = true;
+      this.xzArry = [];
+      this.answers.clear();
+      return;
+    }
+    const request = ++this.templateRequest;
+    let reply: ApiReply;
+    try {
+      reply = await this.api.find_aqjc_mb({ jc_type: this.jc_type, qyid: this.qyid });
+    } catch {
+      return;
+    }
+    if (request !== this.templateRequest || !this.section) return;
+    if (statusIs(reply.status, STATUS.NO_MORE)) {
+      this.setSection(false);
+      this.utils.showAlert('没有可选检查模板!');
+    } else if (statusIs(reply.status, STATUS.OK)) {
+      const templates: InspectionTemplate[] = Array.isArray(reply.info) ? reply.info : [];
+      if (templates.length === 0) {
+        this.utils.showAlert('没有添加检查模板!');
+        this.setSection(false);
+        return;
+      }
+      this.mbArry = templates;
+      if (!templates.some((t) => sameId(t.id, this.qyvalue))) this.qyvalue = undefined;
+      this.temp = false;
+    }
+  }
+
+  /** The template radio rows carry their id as text; the choice keeps the id as received. */
+  templateText(id: unknown): string {
+    return id === undefined || id === null ? '' : String(id);
+  }
+
+  selectedTemplateText(): string | undefined {
+    return this.qyvalue === undefined || this.qyvalue === null || this.qyvalue === '' ? undefined : String(this.qyvalue);
+  }
+
+  selectTemplate(text: unknown): void {
+    const row = this.mbArry.find((t) => this.templateText(t.id) === text);
+    this.qyvalue = row ? row.id : text;
+  }
+
+  qjcancel(): void {
+    this.temp = true;
+    this.setSection(false);
+  }
+
+  async qycomfirm(qyvalue: unknown): Promise<void> {
+    if (qyvalue === undefined || qyvalue === null || qyvalue === '') {
+      this.utils.showAlert('请选择检查模板!');
+      return;
+    }
+    this.temp = true;
+    this.showBackdrop = false;
+    this.selectArry = [];
+    this.recount();
+    const request = ++this.itemsRequest;
+    const sent = this.api.find_aqjc({ mb_id: qyvalue });
+    this.qyvalue = '';
+    let reply: ApiReply;
+    try {
+      reply = await sent;
+    } catch {
+      return;
+    }
+    if (request !== this.itemsRequest) return;
+    if (statusIs(reply.status, STATUS.OK)) {
+      this.selectArry = pruneGroups(reply.info);
+      this.recount();
+    }
+  }
+
+  /** An item's box was tapped. */
+  check(): void {
+    this.recount();
+  }
+
+  /** "全选" was tapped; `box` is the checkbox, set back when there is nothing to tick. */
+  allSelect(value: boolean, box?: { checked: boolean }): void {
+    tickAll(this.selectArry, value);
+    this.recount();
+    if (box && box.checked !== this.all) box.checked = this.all;
+  }
+
+  cancelSct(): void {
+    this.showBackdrop = true;
+    this.setSection(false);
+  }
+
+  comfirmSct(): void {
+    if (countTicks(this.selectArry).ticked === 0) {
+      this.utils.showAlert('请选择安全检查项!');
+      return;
+    }
+    this.showBackdrop = true;
+    this.jcxShow = false;
+    this.selectArry = chooseItems(this.selectArry);
+    this.xzArry = this.selectArry;
+    this.answers.clear();
+    this.all = false;
+  }
+
+  private recount(): void {
+    this.num = countTicks(this.selectArry).ticked;
+    this.all = allTicked(this.selectArry);
+  }
+
+  // ---- Submission ----
+
+  formValues(): FormValues {
+    return { inspection: this.inspection, section: this.section, time: this.time, remark: this.remark };
+  }
+
+  async addRcjcData(values: FormValues = this.formValues()): Promise<void> {
+    if (!this.addShow) return;
+    this.data2 = buildData2(this.newArry);
+    this.datas = buildData(values, this.answers);
+    this.jaincha_type = this.inspection ? 1 : '';
+    const refusal = submitRefusal({ remark: this.remark, pic: this.pic, time: this.time });
+    if (refusal) {
+      this.utils.showAlert(refusal);
+      return;
+    }
+    this.addShow = false;
+    let reply: ApiReply;
+    try {
+      await this.session;
+      reply = await this.api.save_jiancha({
+        jc_type: this.jc_type,
+        qyid: this.qyid,
+        mjid: this.mjid,
+        status: 0,
+        remark: this.remark,
+        data: this.datas,
+        data2: this.data2,
+        jaincha_type: this.jaincha_type,
+        token: this.myToken,
+        pic: this.pic,
+        sbsj: this.time,
+        gps: this.gps,
+      });
+    } catch {
+      this.addShow = true;
+      return;
+    }
+    if (statusIs(reply.status, STATUS.OK)) {
+      await this.dialogs.toast(SAVED_MESSAGE, 1500, 'middle');
+      await this.nav.popToRoot();
+      return;
+    }
+    this.addShow = true;
+    if (statusIs(reply.status, STATUS.NO_MORE)) void this.dialogs.alert('提示!', reply.message);
+  }
+}

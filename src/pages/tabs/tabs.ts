@@ -1,6 +1,182 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, OnDestroy, ViewChild } from '@angular/core';
+import {
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonNav,
+  IonTab,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { exit, fileTrayFull, home, newspaper } from 'ionicons/icons';
+import { Pages } from '../../app/pages';
+import { SessionStore } from '../../providers/session-store';
+import { AppEvents } from '../../shared/events';
+import { AppNav, TabsHost } from '../../shared/nav/app-nav';
+import { NavStackDirective } from '../../shared/nav/ion-nav-stack';
+import { NavStack } from '../../shared/nav/nav-stack';
+import { pushTarget } from '../../shared/push-routes';
+import { AboutPage } from '../about/about';
+import { ContactPage } from '../contact/contact';
+import { HomePage } from '../home/home';
+import { LoginSessions } from '../login/session';
+import { runShownHook, runShownHooks } from './shown-hooks';
 
-// PLACEHOLDER: replaced by the real screen.
-@Component({ selector: 'page-tabs', standalone: true, imports: [IonContent], template: `<ion-content></ion-content>` })
-export class TabsPage {}
+export const OPEN_NOTIFICATION_TOPIC = 'jpush.openNotification';
+
+export type TabName = 'home' | 'contact' | 'about';
+
+const TAB_NAMES: readonly TabName[] = ['home', 'contact', 'about'];
+
+function isTabName(value: unknown): value is TabName {
+  return TAB_NAMES.includes(value as TabName);
+}
+
+/**
+ * The main screen of a logged-in officer: three tabs, each with its own stack, the side menu
+ * "导航", and the push routing, which opens the page a tapped notification names on the root
+ * stack. The shell lives on the root stack above the login screen that pushed it.
+ */
+@Component({
+  selector: 'page-tabs',
+  standalone: true,
+  imports: [
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonFooter,
+    IonTabs,
+    IonTab,
+    IonTabBar,
+    IonTabButton,
+    IonNav,
+    NavStackDirective,
+  ],
+  templateUrl: './tabs.html',
+  styleUrl: './tabs.scss',
+})
+export class TabsPage implements TabsHost, OnDestroy {
+  tab1Root = HomePage;
+  tab3Root = ContactPage;
+  tab2Root = AboutPage;
+
+  /** The tab container. */
+  @ViewChild('mainTabs', { static: true }) tabs?: IonTabs;
+  @ViewChild('homeNav', { static: true, read: NavStackDirective }) homeNav?: { stack: NavStack };
+  @ViewChild('contactNav', { static: true, read: NavStackDirective }) contactNav?: { stack: NavStack };
+  @ViewChild('aboutNav', { static: true, read: NavStackDirective }) aboutNav?: { stack: NavStack };
+
+  selectedTab: TabName = 'home';
+  /** Tabs that have been shown: a tab's root page is created when its tab is first selected. */
+  opened: Record<TabName, boolean> = { home: true, contact: false, about: false };
+
+  /** The login session this shell belongs to. */
+  private readonly session: number;
+  private readonly unsubscribe: () => void;
+  private hasEntered = false;
+
+  constructor(
+    private readonly nav: NavStack,
+    private readonly appNav: AppNav,
+    private readonly events: AppEvents,
+    private readonly store: SessionStore,
+    private readonly sessions: LoginSessions,
+    private readonly menu: MenuController,
+  ) {
+    addIcons({ home, fileTrayFull, newspaper, exit });
+    this.session = this.sessions.current();
+    this.appNav.tabs = this;
+    this.unsubscribe = this.events.subscribe(OPEN_NOTIFICATION_TOPIC, (record: unknown) => this.openNotification(record));
+  }
+
+  /** The stack of the selected tab. */
+  selectedStack(): NavStack {
+    return this.stackOf(this.selectedTab)!;
+  }
+
+  stackOf(tab: TabName): NavStack | undefined {
+    const holder = tab === 'home' ? this.homeNav : tab === 'contact' ? this.contactNav : this.aboutNav;
+    return holder?.stack;
+  }
+
+  /** A tab was selected: its root is created on first selection, its top page is told it shows again later. */
+  async tabChanged(tab: string): Promise<void> {
+    if (!isTabName(tab)) return;
+    const previous = this.selectedTab;
+    this.selectedTab = tab;
+    if (!this.opened[tab]) {
+      // Setting the root shows the page, and the stack runs its hooks itself.
+      this.opened[tab] = true;
+      return;
+    }
+    if (tab !== previous) await runShownHooks(this.stackOf(tab));
+  }
+
+  /** The shell shows again after a page that covered it on the root stack was popped. */
+  ionViewWillEnter(): void {
+    if (this.hasEntered) void runShownHook(this.selectedStack(), 'ionViewWillEnter');
+  }
+
+  ionViewDidEnter(): void {
+    if (this.hasEntered) void runShownHook(this.selectedStack(), 'ionViewDidEnter');
+    this.hasEntered = true;
+  }
+
+  /** Push routing: the notification's page on the root stack, above whatever it shows. */
+  openNotification(record: unknown): void {
+    const target = pushTarget(record);
+    if (!target) return;
+    const page = Pages[target.page];
+    if (!page) return;
+    void this.menu.close().catch(() => undefined);
+    void this.nav.push(page, target.params).catch(() => undefined);
+  }
+
+  /** "服务": the service articles on the selected tab's stack. */
+  openBangzhuPage(): void {
+    this.openFromMenu(Pages.BangzhuPage);
+  }
+
+  /** "消息通知": the notices on the selected tab's stack. */
+  openTongzhiPage(): void {
+    this.openFromMenu(Pages.TongzhiPage);
+  }
+
+  private openFromMenu(page: (typeof Pages)[keyof typeof Pages]): void {
+    if (!page) return;
+    void this.menu.close().catch(() => undefined);
+    void this.selectedStack()
+      .push(page)
+      .catch(() => undefined);
+  }
+
+  /** "退出登录": ends the session and pops the shell, showing the login screen as it was left. */
+  loginout(): void {
+    this.sessions.end(this.store, this.session);
+    void this.nav.pop().catch(() => undefined);
+  }
+
+  ngOnDestroy(): void {
+    this.unsubscribe();
+    if (this.appNav.tabs === this) this.appNav.tabs = undefined;
+    // Leaving the root stack in any other way (back to its root from a notification's page, a
+    // lost session) ends the session too.
+    this.sessions.end(this.store, this.session);
+  }
+}

@@ -9,6 +9,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { CapacitorSQLite, SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { ViewerJsImageViewer } from '../browser/image-viewer';
+import { errorText } from '../error-text';
 import {
   AppLauncher,
   CameraFacility,
@@ -25,13 +26,6 @@ import {
   SqlValue,
 } from '../types';
 import { HsnFileOpener, HsnLauncher, HsnLocation, HsnPush, HsnPushEvent } from './plugins';
-
-/** The text of a plugin's rejection. */
-export function errorText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error && typeof (error as { message?: unknown }).message === 'string') return (error as Error).message;
-  return String(error);
-}
 
 /** Keystore/keychain-backed storage. A name never stored reads as null. */
 class SecureCredentialStorage implements CredentialStorage {

@@ -1,0 +1,51 @@
+import { backButton, expect, settle, test } from './fixtures';
+
+test.describe('app start and transport', () => {
+  test('starts on the login screen and signs its requests; a tampered signature is refused', async ({ page, server }) => {
+    await page.goto('/');
+    await settle(page);
+    await expect(page.locator('page-login')).toBeVisible();
+
+    await expect.poll(async () => (await server.requests('get_bbh')).length).toBeGreaterThan(0);
+    const [bbh] = await server.requests('get_bbh');
+    expect(bbh.path).toBe('/admin/api/get_bbh');
+    expect(bbh.fields['encryption']).toMatch(/^[0-9a-f]{64}$/);
+    expect(bbh.fields['time']).toMatch(/^\d{13}$/);
+
+    const status = await page.evaluate(async (fields) => {
+      const body = new URLSearchParams({ ...fields, encryption: '0'.repeat(64) });
+      const res = await fetch('/admin/api/get_bbh', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body,
+      });
+      return res.status;
+    }, bbh.fields);
+    expect(status).toBe(403);
+  });
+});
+
+test.describe('hardware back button on the root page', () => {
+  test('first press warns, a second within 2000 ms leaves, a press after the window warns again', async ({ page }) => {
+    await page.goto('/');
+    await settle(page);
+    const toast = page.locator('ion-toast', { hasText: '再按一次退出应用' });
+
+    await backButton(page);
+    await expect(toast).toBeVisible();
+    expect(await toast.evaluate((el) => (el as HTMLIonToastElement).position)).toBe('top');
+    await backButton(page);
+    expect(await page.evaluate(() => (window as any).simulatedDevice.exited())).toBe(true);
+  });
+
+  test('after the window has run out the press shows the toast again', async ({ page }) => {
+    await page.goto('/');
+    await settle(page);
+    await backButton(page);
+    await expect(page.locator('ion-toast', { hasText: '再按一次退出应用' })).toBeVisible();
+    await page.waitForTimeout(2100);
+    await backButton(page);
+    expect(await page.evaluate(() => (window as any).simulatedDevice.exited())).toBe(false);
+    await expect(page.locator('ion-toast', { hasText: '再按一次退出应用' }).last()).toBeVisible();
+  });
+});

@@ -1,0 +1,96 @@
+import { Inject, Injectable } from '@angular/core';
+import { DEVICE_PLATFORM, DevicePlatform, PushClient } from '../platform/types';
+import { AppEvents } from '../shared/events';
+import { Constants } from './constants';
+import { GlobalData } from './global-data';
+import { NativeService } from './native-service';
+
+export const OPEN_NOTIFICATION = 'jpush.openNotification';
+export const ALIAS_SEQUENCE = 1;
+export const TAGS_SEQUENCE = 3;
+
+/**
+ * Push registration. On a real device it starts the push client, registers the device's tag and
+ * the officer's alias, and turns every opened notification into the app event
+ * "jpush.openNotification". Off a device it does nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class Helper {
+  constructor(
+    @Inject(DEVICE_PLATFORM) private readonly platform: DevicePlatform,
+    private readonly nativeService: NativeService,
+    private readonly events: AppEvents,
+    // Handed over with the other services; push registration has no use for it.
+    private readonly globalData: GlobalData,
+  ) {}
+
+  private get push(): PushClient {
+    return this.platform.push;
+  }
+
+  /** Starts the push client and installs its listeners; once, when the platform is ready. */
+  initJpush(): void {
+    if (!this.nativeService.isMobile()) return;
+    this.push.init();
+    this.push.setDebugMode(Constants.IS_DEBUG);
+    this.jPushAddEventListener();
+  }
+
+  jPushAddEventListener(): void {
+    this.push
+      .getUserNotificationSettings()
+      .then((value) => this.log(value === 0 ? 'system notifications are off' : 'system notifications are on'))
+      .catch((error) => this.log('notification settings unavailable', error));
+
+    this.push.addListener('jpush.openNotification', (record) => {
+      this.setIosIconBadgeNumber(0);
+      this.log('notification opened', this.notificationText(record));
+      this.events.publish(OPEN_NOTIFICATION, record);
+    });
+    this.push.addListener('jpush.receiveNotification', (record) => {
+      this.log('notification received', this.notificationText(record));
+    });
+    this.push.addListener('jpush.receiveMessage', (record) => {
+      this.log('custom message received', this.nativeService.isIos() ? record?.content : record?.message);
+    });
+  }
+
+  /** Registers the device under this alias (the officer's id); the outcome is only logged. */
+  setAlias(alias: string): void {
+    if (!this.nativeService.isMobile()) return;
+    this.push
+      .setAlias({ sequence: ALIAS_SEQUENCE, alias })
+      .then(() => this.log('alias set'))
+      .catch((error) => this.log('setting the alias failed', error));
+  }
+
+  /** Registers the device's tags, with the platform tag appended; the outcome is only logged. */
+  setTags(tags?: string[]): void {
+    if (!this.nativeService.isMobile()) return;
+    const list = [...(tags ?? [])];
+    if (this.nativeService.isAndroid()) list.push('android');
+    if (this.nativeService.isIos()) list.push('ios');
+    this.push
+      .setTags({ sequence: TAGS_SEQUENCE, tags: list })
+      .then(() => this.log('tags set', list))
+      .catch((error) => this.log('setting the tags failed', error));
+  }
+
+  /** On iOS: the push service's badge and the app icon's badge; elsewhere nothing. */
+  setIosIconBadgeNumber(badge: number): void {
+    if (!this.nativeService.isIos()) return;
+    this.push.setBadge(badge);
+    this.push.setApplicationIconBadgeNumber(badge);
+  }
+
+  private notificationText(record: any): unknown {
+    return this.nativeService.isIos() ? record?.aps?.alert : record?.alert;
+  }
+
+  /** Diagnostics for debug builds only: notification texts stay out of release logs. */
+  private log(message: string, detail?: unknown): void {
+    if (!Constants.IS_DEBUG) return;
+    if (detail === undefined) console.log(`[push] ${message}`);
+    else console.log(`[push] ${message}`, detail);
+  }
+}

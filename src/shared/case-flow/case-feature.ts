@@ -1,0 +1,109 @@
+import type { ApiService } from '../../providers/api';
+import type { CodeTable } from './values';
+
+/** An `ApiService` operation, named as its endpoint. */
+export type ApiOperation = {
+  [K in keyof ApiService]: ApiService[K] extends (params?: Record<string, unknown>) => Promise<unknown> ? K : never;
+}[keyof ApiService];
+
+/** A row as the list endpoints send it. */
+export type ServerRow = Record<string, any>;
+
+/** The four places of a case row: line 1 left and right (emphasised), line 2 left and right. */
+export interface CaseRowSlots {
+  line1Left(row: ServerRow): string;
+  line1Right(row: ServerRow): string;
+  line2Left(row: ServerRow): string;
+  line2Right(row: ServerRow): string;
+}
+
+/** A row field whose codes the list shows as texts (applied to loaded and appended rows alike). */
+export interface RowRewrite {
+  field: string;
+  codes: CodeTable;
+}
+
+/** One read-only field of the detail screen. */
+export interface ShownField {
+  label: string;
+  /** The page field that holds the shown value (the reply's key unless `value` derives it). */
+  field: string;
+  /** Derives the shown value from the detail; undefined leaves the field as it was. */
+  value?(info: ServerRow): unknown;
+  /** A picture: shown only while its source is not empty; a tap opens the full-screen viewer. */
+  photo?: boolean;
+}
+
+export type HandlingKind = 'date' | 'text' | 'textarea';
+
+/** One slot of the handling report: its key in the record (and in the detail), label and control. */
+export interface HandlingField {
+  key: string;
+  label: string;
+  kind: HandlingKind;
+}
+
+/**
+ * The values by which one case feature fills the three screens of the case flow:
+ * the enterprise list (role 1), the case list of one enterprise (role 2) and the case detail
+ * with its handling form (role 3).
+ */
+export interface CaseFeature {
+  /** The controls that open role 1 (home tiles, officer-centre rows), on their tab's stack. */
+  entries: readonly string[];
+  /** The notification route that opens role 3 alone on the root stack. */
+  push: { sendno: number; param: string };
+
+  enterprises: {
+    /** Header title; list header. */
+    title: string;
+    header: string;
+    /** Its request is {mjid, page, token}. */
+    endpoint: ApiOperation;
+    /** When the one opening request goes out: when the page is created, or once it has loaded. */
+    loadWhen: 'created' | 'loaded';
+    /** The page field that holds the enterprise rows. */
+    rowsField: string;
+    /** The row picture: `pic` as received, or under the server root. */
+    thumbnail: 'as-received' | 'server-root';
+    /** The row button's label and the page operation it calls with the row's `id`. */
+    button: string;
+    openOperation: string;
+  };
+
+  cases: {
+    /** The navigation key that brings role 2 the enterprise id (sent as `qyid` whatever the key). */
+    param: string;
+    title: string;
+    header: string;
+    /** Its request is {qyid, page, token}. */
+    endpoint: ApiOperation;
+    /** Whether each show also reads the officer id (after the token) before the request. */
+    readsOfficerId: boolean;
+    slots: CaseRowSlots;
+    rewrites: readonly RowRewrite[];
+    /** Order of the rows of a loaded page; appended pages always keep the received order. */
+    order: 'received' | 'reversed';
+    /** The row field that identifies the case, and the page operation a tap calls with it. */
+    idField: string;
+    openOperation: string;
+  };
+
+  detail: {
+    /** The navigation key that brings role 3 the case id, and the page field that keeps it. */
+    param: string;
+    idField: string;
+    /** The page field that keeps the detail's `police_cl` as received. */
+    stateField: string;
+    /** Detail request {[idKey], token}; handling request {[idKey], mjid, dt, token}. */
+    request: { endpoint: ApiOperation; idKey: string };
+    handling: { endpoint: ApiOperation; idKey: string };
+    title: string;
+    /** Headers of the reported part and of the handling part. */
+    sections: readonly [string, string];
+    shown: readonly ShownField[];
+    /** The six slots of the handling report in form order; the first is the date. */
+    handlingFields: readonly HandlingField[];
+    submitLabel: string;
+  };
+}

@@ -1,0 +1,199 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PagedList, PageReply } from './paged-list';
+
+type Answer = PageReply | Error | (() => Promise<PageReply>);
+
+/** A list over scripted pages: each page number answers its queue in order (the last repeats). */
+function listOver(pages: Record<number, Answer[]>, options: { appendOnlyOn1000?: boolean } = {}) {
+  const asked: number[] = [];
+  const list = new PagedList<string>({
+    nextDelayMs: 0,
+    ...options,
+    fetch: async (page) => {
+      asked.push(page);
+      const queue = pages[page] ?? [new Error('no such page')];
+      const next = queue.length > 1 ? queue.shift()! : queue[0]!;
+      if (next instanceof Error) throw next;
+      return typeof next === 'function' ? next() : next;
+    },
+  });
+  return { list, asked };
+}
+
+const ok = (page: number, rows: string[], pages = 3): PageReply => ({ status: 1000, page: pages, info: rows });
+
+type Step = 'load' | 'reload' | 'more';
+interface Case {
+  name: string;
+  pages: Record<number, Answer[]>;
+  appendOnlyOn1000?: boolean;
+  steps: Step[];
+  asked: number[];
+  rows: string[];
+  page: number;
+}
+
+const cases: Case[] = [
+  {
+    name: 'pages follow one another and are appended',
+    pages: { 1: [ok(1, ['a1', 'a2'])], 2: [ok(2, ['b1'])], 3: [ok(3, ['c1'])] },
+    steps: ['load', 'more', 'more'],
+    asked: [1, 2, 3],
+    rows: ['a1', 'a2', 'b1', 'c1'],
+    page: 3,
+  },
+  {
+    name: 'past the last page nothing is asked and the page is set back',
+    pages: { 1: [ok(1, ['a1'], 2)], 2: [ok(2, ['b1'], 2)] },
+    steps: ['load', 'more', 'more', 'more'],
+    asked: [1, 2],
+    rows: ['a1', 'b1'],
+    page: 2,
+  },
+  {
+    name: 'a list of one page never asks for a second',
+    pages: { 1: [ok(1, ['a1'], 1)] },
+    steps: ['load', 'more'],
+    asked: [1],
+    rows: ['a1'],
+    page: 1,
+  },
+  {
+    name: 'a next page of status 1001 appends nothing and keeps its page number (the gap)',
+    pages: { 1: [ok(1, ['a1'])], 2: [{ status: '1001', info: ['x'], page: 3 }], 3: [ok(3, ['c1'])] },
+    steps: ['load', 'more', 'more'],
+    asked: [1, 2, 3],
+    rows: ['a1', 'c1'],
+    page: 3,
+  },
+  {
+    name: 'any other status still appends its rows',
+    pages: { 1: [ok(1, ['a1'])], 2: [{ status: 1002, info: ['b1'], page: 3 }] },
+    steps: ['load', 'more'],
+    asked: [1, 2],
+    rows: ['a1', 'b1'],
+    page: 2,
+  },
+  {
+    name: 'appending only on 1000: other statuses append nothing',
+    appendOnlyOn1000: true,
+    pages: { 1: [ok(1, ['a1'])], 2: [{ status: 1002, info: ['b1'], page: 3 }], 3: [{ status: '1000', info: ['c1'], page: 3 }] },
+    steps: ['load', 'more', 'more'],
+    asked: [1, 2, 3],
+    rows: ['a1', 'c1'],
+    page: 3,
+  },
+  {
+    name: 'a next page without rows (e.g. 1102) appends nothing',
+    pages: { 1: [ok(1, ['a1'])], 2: [{ status: 1102 }] },
+    steps: ['load', 'more'],
+    asked: [1, 2],
+    rows: ['a1'],
+    page: 2,
+  },
+  {
+    name: 'reload on show asks the current page again and shows only its rows; the next scroll goes on from there',
+    pages: { 1: [ok(1, ['a1'], 4)], 2: [ok(2, ['b1'], 4)], 3: [ok(3, ['c1'], 4), ok(3, ['c1*'], 4)], 4: [ok(4, ['d1'], 4)] },
+    steps: ['load', 'more', 'more', 'reload', 'more'],
+    asked: [1, 2, 3, 3, 4],
+    rows: ['c1*', 'd1'],
+    page: 4,
+  },
+  {
+    name: 'a failed next page sets the page back, so the next scroll asks for it again',
+    pages: { 1: [ok(1, ['a1'])], 2: [new Error('offline'), ok(2, ['b1'])] },
+    steps: ['load', 'more', 'more'],
+    asked: [1, 2, 2],
+    rows: ['a1', 'b1'],
+    page: 2,
+  },
+  {
+    name: 'a failed reload leaves rows and page as they were',
+    pages: { 1: [ok(1, ['a1']), new Error('http 500')], 2: [ok(2, ['b1']), new Error('not json')] },
+    steps: ['load', 'more', 'reload'],
+    asked: [1, 2, 2],
+    rows: ['a1', 'b1'],
+    page: 2,
+  },
+];
+
+describe('PagedList', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each(cases)('$name', async (c) => {
+    const { list, asked } = listOver(c.pages, { appendOnlyOn1000: c.appendOnlyOn1000 });
+    for (const step of c.steps) {
+      if (step === 'load') await list.load();
+      else if (step === 'reload') await list.reload();
+      else await list.loadMore();
+    }
+    expect(asked).toEqual(c.asked);
+    expect(list.rows).toEqual(c.rows);
+    expect(list.page).toBe(c.page);
+  });
+
+  it('takes the number of pages from each loading reply, whatever its status', async () => {
+    const { list } = listOver({ 1: [{ status: 1001, page: '2', info: [] }] });
+    expect(await list.load()).toEqual({ status: 1001, page: '2', info: [] });
+    expect(list.zongpage).toBe(2);
+    expect(list.rows).toEqual([]);
+  });
+
+  it('asks for the next page 500 ms after the end is reached, and at once says so past the end', async () => {
+    vi.useFakeTimers();
+    const asked: number[] = [];
+    const list = new PagedList<string>({
+      fetch: async (page) => {
+        asked.push(page);
+        return { status: 1000, page: 2, info: ['r' + page] };
+      },
+    });
+    await list.load();
+    const more = list.loadMore();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(asked).toEqual([1]);
+    await vi.advanceTimersByTimeAsync(1);
+    await more;
+    expect(asked).toEqual([1, 2]);
+
+    let ended = false;
+    void list.loadMore().then(() => (ended = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(ended).toBe(true);
+    expect(asked).toEqual([1, 2]);
+  });
+
+  it('drops a next page that arrives after a later load, and a load overtaken by another', async () => {
+    let release!: (r: PageReply) => void;
+    const slow = () => new Promise<PageReply>((resolve) => (release = resolve));
+    const { list } = listOver({ 1: [ok(1, ['a1']), ok(1, ['a1 again'])], 2: [slow] });
+    await list.load();
+    const more = list.loadMore();
+    await new Promise((r) => setTimeout(r, 5));
+    await list.load();
+    release(ok(2, ['late']));
+    expect(await more).toBeUndefined();
+    expect(list.rows).toEqual(['a1 again']);
+    expect(list.page).toBe(1);
+
+    let first!: (r: PageReply) => void;
+    const { list: two } = listOver({ 1: [() => new Promise<PageReply>((resolve) => (first = resolve)), ok(1, ['second'])] });
+    const overtaken = two.load();
+    await two.load();
+    first(ok(1, ['first']));
+    expect(await overtaken).toBeUndefined();
+    expect(two.rows).toEqual(['second']);
+  });
+
+  it('hands rows through mapRows with their page', async () => {
+    const list = new PagedList<string>({
+      nextDelayMs: 0,
+      fetch: async (page) => ({ status: 1000, page: 2, info: ['x', 'y'] }),
+      mapRows: (rows, page) => rows.map((r) => `${page}:${r}`),
+    });
+    await list.load();
+    await list.loadMore();
+    expect(list.rows).toEqual(['1:x', '1:y', '2:x', '2:y']);
+  });
+});

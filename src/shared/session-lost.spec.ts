@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { FakeNavStack, settle } from '../testing/fakes';
+import { AppNav } from './nav/app-nav';
+import { SESSION_LOST_MESSAGE, SessionLost } from './session-lost';
+
+class LoginPage {}
+class TabsPage {}
+class DetailPage {}
+
+function setup() {
+  const root = new FakeNavStack(LoginPage);
+  root.pages.push({ component: TabsPage }, { component: DetailPage });
+  const appNav = new AppNav();
+  appNav.root = root;
+  appNav.loginPage = LoginPage;
+  const shown: string[] = [];
+  let dismiss!: () => void;
+  const dialogs = {
+    blockingMessage: (message: string) => {
+      shown.push(message);
+      return new Promise<void>((resolve) => (dismiss = resolve));
+    },
+  };
+  const lost = new SessionLost(dialogs as any, appNav);
+  return { root, lost, shown, dismiss: () => dismiss() };
+}
+
+describe('SessionLost', () => {
+  it.each([1000, '1000', 1001, '', null, undefined, '11020', 'x1102'])('status %j is no session loss', async (status) => {
+    const { root, lost, shown } = setup();
+    expect(lost.check({ status })).toBe(false);
+    await settle();
+    expect(shown).toEqual([]);
+    expect(root.pages).toHaveLength(3);
+  });
+
+  it('a reply without a record is no session loss', () => {
+    const { lost } = setup();
+    expect(lost.check(undefined)).toBe(false);
+    expect(lost.check(null)).toBe(false);
+  });
+
+  it.each([1102, '1102'])('status %j shows the plain message, and a new login screen becomes the only root page once it is dismissed', async (status) => {
+    const { root, lost, shown, dismiss } = setup();
+    const oldLogin = root.pages[0];
+    expect(lost.check({ status, message: 'x' })).toBe(true);
+    await settle();
+    expect(shown).toEqual([SESSION_LOST_MESSAGE]);
+    expect(SESSION_LOST_MESSAGE).toBe('您的账号在别处登录,如不是本人,请修改密码或重新登录.');
+    // Nothing moves while the message is up.
+    expect(root.pages.map((p) => p.component)).toEqual([LoginPage, TabsPage, DetailPage]);
+    dismiss();
+    await settle();
+    expect(root.pages.map((p) => p.component)).toEqual([LoginPage]);
+    expect(root.pages[0]).not.toBe(oldLogin);
+  });
+});
