@@ -1,6 +1,69 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, OnInit } from '@angular/core';
+import { IonIcon, IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { clipboardOutline } from 'ionicons/icons';
+import { Pages } from '../../app/pages';
+import { SessionStore } from '../../providers/session-store';
+import { AppNav } from '../../shared/nav/app-nav';
+import { NavStack } from '../../shared/nav/nav-stack';
 
-// PLACEHOLDER: replaced by the real popover.
-@Component({ selector: 'page-popover', standalone: true, imports: [IonContent], template: `<ion-content></ion-content>` })
-export class popoverPage {}
+/**
+ * The actions on the enterprise whose detail opened the popover. The detail hands over its
+ * enterprise (`qyid`) and its own stack (`nav`); without them the stored current enterprise and
+ * the selected tab's stack are used.
+ */
+@Component({
+  selector: 'page-popover',
+  standalone: true,
+  imports: [IonIcon, IonItem, IonLabel, IonList],
+  template: `
+    <ion-list lines="none" class="actions">
+      <ion-item button [detail]="false" (click)="openRcjcinfoPage()">
+        <ion-icon slot="start" name="clipboard-outline" color="primary"></ion-icon>
+        <ion-label>日常检查</ion-label>
+      </ion-item>
+    </ion-list>
+  `,
+  styles: `
+    .actions {
+      padding: 4px 0;
+    }
+    ion-item {
+      --min-height: 48px;
+      font-size: 16px;
+    }
+  `,
+})
+export class popoverPage implements OnInit {
+  /** The enterprise acted on (handed over by the detail page, else the stored current one). */
+  qyid: any;
+  /** The stored enterprise type; held only. */
+  qytype: any;
+  /** The stack of the detail page that opened the popover. */
+  nav: NavStack | undefined;
+
+  constructor(
+    private readonly store: SessionStore,
+    private readonly popovers: PopoverController,
+    private readonly appNav: AppNav,
+  ) {}
+
+  ngOnInit(): void {
+    const handedOver = this.qyid !== undefined && this.qyid !== null;
+    void this.store
+      .ready()
+      .then(() => {
+        if (!handedOver) void this.store.get('qyid').then((id) => (this.qyid ??= id), () => undefined);
+        void this.store.get('qytype').then((type) => (this.qytype = type), () => undefined);
+      })
+      .catch(() => undefined);
+  }
+
+  /** "日常检查": closes the popover and opens the daily inspection of the enterprise. */
+  openRcjcinfoPage(): void {
+    void this.popovers.dismiss().catch(() => undefined);
+    const page = Pages.RcjcinfoPage;
+    const nav = this.nav ?? this.appNav.selectedStack();
+    if (page && nav) void nav.push(page, { qyid: this.qyid });
+  }
+}

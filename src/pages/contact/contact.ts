@@ -1,6 +1,152 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonList,
+  IonMenuButton,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { menu } from 'ionicons/icons';
+import { Pages } from '../../app/pages';
+import { ApiService } from '../../providers/api';
+import { SessionStore } from '../../providers/session-store';
+import { EnterpriseListItem, EnterpriseRow } from '../../shared/enterprise-list-item';
+import { MapHandover } from '../../shared/map-route';
+import { NavStack } from '../../shared/nav/nav-stack';
+import { PagedList, rowsOf } from '../../shared/paged-list';
+import { SessionLost } from '../../shared/session-lost';
 
-// PLACEHOLDER: replaced by the real screen.
-@Component({ selector: 'page-contact', standalone: true, imports: [IonContent], template: `<ion-content></ion-content>` })
-export class ContactPage {}
+/** The enterprises of the officer's jurisdiction: paged, searchable by name, with map routes. */
+@Component({
+  selector: 'page-contact',
+  standalone: true,
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonList,
+    IonMenuButton,
+    IonSearchbar,
+    IonTitle,
+    IonToolbar,
+    EnterpriseListItem,
+  ],
+  templateUrl: './contact.html',
+  styleUrl: './contact.scss',
+})
+export class ContactPage {
+  /** The officer's id, read once; sent by the search. */
+  mjid: any;
+  /** The officer's id again, read on each show; sent as `id` by the list requests. */
+  qyid: any;
+  myToken: any;
+
+  /** The loaded pages of `company_list`; reloads its current page each time the page is shown. */
+  readonly list = new PagedList<EnterpriseRow>({
+    fetch: (page) => this.api.company_list({ id: this.qyid, page, token: this.myToken }),
+  });
+
+  /** The last search reply's rows while they are on screen; null while the loaded list is. */
+  private searchRows: EnterpriseRow[] | null = null;
+  /** Counts search inputs, so that a reply overtaken by a later input is dropped. */
+  private searchSeq = 0;
+
+  constructor(
+    private readonly nav: NavStack,
+    private readonly api: ApiService,
+    private readonly store: SessionStore,
+    private readonly sessionLost: SessionLost,
+    private readonly maps: MapHandover,
+  ) {
+    addIcons({ menu });
+    void this.store
+      .ready()
+      .then(() => this.store.get('iddata'))
+      .then((id) => (this.mjid = id))
+      .catch(() => undefined);
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  get zongpage(): number {
+    return this.list.zongpage;
+  }
+
+  /** The loaded rows. */
+  get zdqy(): EnterpriseRow[] {
+    return this.list.rows;
+  }
+
+  /** The rows on screen: the loaded rows, or the last search's. */
+  get zdqy_list(): EnterpriseRow[] {
+    return this.searchRows ?? this.list.rows;
+  }
+
+  /** Each show: the session again, then the current page, replacing rows and any search result. */
+  async ionViewDidEnter(): Promise<void> {
+    try {
+      await this.store.ready();
+      this.myToken = await this.store.get('myToken');
+      this.qyid = await this.store.get('iddata');
+    } catch {
+      return;
+    }
+    const reply = await this.list.reload();
+    if (!reply) return;
+    if (this.sessionLost.check(reply)) return;
+    this.searchRows = null;
+  }
+
+  /** The end of the list: the next page; rows it brings put the loaded list back on screen. */
+  async doInfinite(event: any): Promise<void> {
+    const before = this.list.rows.length;
+    try {
+      const reply = await this.list.loadMore();
+      if (reply && this.list.rows.length > before) this.searchRows = null;
+    } finally {
+      event?.target?.complete?.();
+    }
+  }
+
+  /** Each input of the search bar (the clear button included). */
+  async getItems(event: any): Promise<void> {
+    const seq = ++this.searchSeq;
+    this.searchRows = null;
+    const value = event?.detail?.value ?? event?.target?.value;
+    const text = typeof value === 'string' ? value : '';
+    if (text.trim() === '') return;
+    let reply;
+    try {
+      reply = await this.api.search_qiye({ name: text, type: '0', mjid: this.mjid, token: this.myToken });
+    } catch {
+      return;
+    }
+    // A later input (or a blanked bar) has the last word.
+    if (seq !== this.searchSeq) return;
+    this.searchRows = rowsOf<EnterpriseRow>(reply);
+  }
+
+  openCorporateinfoPage(id: unknown): void {
+    const page = Pages.CorporateinfoPage;
+    if (page) void this.nav.push(page, { qyid: id });
+  }
+
+  /** "一键导航": a driving route to the row's position in the map app. */
+  itemSelected(item: EnterpriseRow): Promise<void> {
+    return this.maps.routeTo(item);
+  }
+}

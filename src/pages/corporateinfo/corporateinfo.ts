@@ -1,6 +1,173 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, Inject, OnInit } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonList,
+  IonListHeader,
+  IonTitle,
+  IonToolbar,
+  PopoverController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical } from 'ionicons/icons';
+import { AppSettings, APP_SETTINGS } from '../../app/settings';
+import { popoverPage } from '../../components/popover/popover';
+import { DEVICE_PLATFORM, DevicePlatform } from '../../platform/types';
+import { ApiService } from '../../providers/api';
+import { SessionStore } from '../../providers/session-store';
+import { FieldValueRow, FieldValueRows, LabelValueItem } from '../../shared/label-value-item';
+import { NavStack } from '../../shared/nav/nav-stack';
+import { SessionLost } from '../../shared/session-lost';
+import { statusIs, STATUS } from '../../shared/status';
 
-// PLACEHOLDER: replaced by the real screen.
-@Component({ selector: 'page-corporateinfo', standalone: true, imports: [IonContent], template: `<ion-content></ion-content>` })
-export class CorporateinfoPage {}
+/** The registration record of an enterprise, as `company_info` sends it in `info`. */
+export interface EnterpriseDetail {
+  name?: unknown;
+  pic?: unknown;
+  address?: unknown;
+  shi?: unknown;
+  qu?: unknown;
+  paichusuo?: unknown;
+  type?: unknown;
+  [field: string]: unknown;
+}
+
+/** The side-by-side rows of the detail, in screen order: label and `info` member. */
+export const DETAIL_ROWS: readonly (readonly [label: string, field: string])[] = [
+  ['统一社会信用码', 'zuzhijigou'],
+  ['重点级别', 'is_imp'],
+  ['企业性质', 'xingzhi'],
+  ['上级部门', 'shangjibumen'],
+  ['单位状态', 'is_del'],
+  ['固定资产（万元）', 'gdzc'],
+  ['单位类型', 'type_name'],
+  ['单位法人', 'frdb_name'],
+  ['法人代表电话', 'frdb_phone'],
+  ['保卫负责人', 'bwfzr_name'],
+  ['保卫负责人电话', 'bwfzr_phone'],
+  ['责任民警', 'minjing'],
+  ['责任民警联系电话', 'minjing_phone'],
+  ['固定资产', 'gdzc'],
+  ['经营状况', 'jyzk'],
+  ['要害部门部位数量', 'buwei_num'],
+  ['在职职工总数', 'zaizhi_num_of_peo'],
+  ['自招保安人数', 'zizhao_num'],
+  ['外聘保安人数', 'waipin_num'],
+  ['重点岗位人数', 'zdgw_num'],
+  ['重点维稳对象人数', 'zdwwgzdx_num_of_peo'],
+  ['经度', 'jd'],
+  ['纬度', 'wd'],
+];
+
+const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** An enterprise's registration detail, read-only; its header button opens the actions popover. */
+@Component({
+  selector: 'page-corporateinfo',
+  standalone: true,
+  imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonList,
+    IonListHeader,
+    IonTitle,
+    IonToolbar,
+    LabelValueItem,
+    FieldValueRows,
+  ],
+  templateUrl: './corporateinfo.html',
+  styleUrl: './corporateinfo.scss',
+})
+export class CorporateinfoPage implements OnInit {
+  /** Navigation parameter: the enterprise id, unchanged. */
+  qyid: any;
+  myToken: any;
+  /** The record of the last reply with status 1000; empty until then. */
+  info: EnterpriseDetail = {};
+  /** The server-defined rows of that reply. */
+  list: FieldValueRow[] | undefined;
+  qytype: any;
+
+  readonly rows = DETAIL_ROWS;
+
+  constructor(
+    private readonly nav: NavStack,
+    private readonly api: ApiService,
+    private readonly store: SessionStore,
+    private readonly sessionLost: SessionLost,
+    private readonly popovers: PopoverController,
+    @Inject(APP_SETTINGS) private readonly settings: AppSettings,
+    @Inject(DEVICE_PLATFORM) private readonly platform: DevicePlatform,
+  ) {
+    addIcons({ ellipsisVertical });
+  }
+
+  ngOnInit(): void {
+    // This page's enterprise becomes the current one at once (not awaited).
+    void this.store.set('qyid', this.qyid).catch(() => undefined);
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    let reply;
+    try {
+      await this.store.ready();
+      this.myToken = await this.store.get('myToken');
+      reply = await this.api.company_info({ id: this.qyid, token: this.myToken });
+    } catch {
+      return;
+    }
+    if (this.sessionLost.check(reply)) return;
+    if (!statusIs(reply.status, STATUS.OK)) return;
+    this.list = Array.isArray(reply['field']) ? (reply['field'] as FieldValueRow[]) : [];
+    const info = reply['info'];
+    this.info = info !== null && typeof info === 'object' && !Array.isArray(info) ? (info as EnterpriseDetail) : {};
+    this.qytype = this.info.type;
+    void this.store.set('qytype', this.qytype).catch(() => undefined);
+  }
+
+  get title(): string {
+    return shown(this.info.name);
+  }
+
+  /** Row 4: city, district and police station run together. */
+  get place(): string {
+    return shown(this.info.shi) + shown(this.info.qu) + shown(this.info.paichusuo);
+  }
+
+  /** The picture under the web root; the root and "/" alone while there is none. */
+  get picSrc(): string {
+    return this.settings.webRootURL + '/' + shown(this.info.pic);
+  }
+
+  get hasPic(): boolean {
+    return shown(this.info.pic) !== '';
+  }
+
+  value(field: string): unknown {
+    return this.info[field];
+  }
+
+  /** The picture full-screen. */
+  showPicture(): void {
+    if (this.hasPic) this.platform.imageViewer.show(this.picSrc);
+  }
+
+  /** The actions popover, acting on this page's enterprise and pushing on this page's stack. */
+  async presentPopover(event: Event): Promise<void> {
+    const popover = await this.popovers.create({
+      component: popoverPage,
+      componentProps: { qyid: this.qyid, nav: this.nav },
+      event,
+    });
+    await popover.present();
+  }
+}

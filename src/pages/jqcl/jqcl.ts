@@ -1,6 +1,26 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { INCIDENT_PAGES, INCIDENTS } from '../../features/incidents';
+import { ApiService } from '../../providers/api';
+import { SessionStore } from '../../providers/session-store';
+import { CaseListPage } from '../../shared/case-flow/case-list';
+import { CASE_LIST_IMPORTS } from '../../shared/case-flow/imports';
+import { NavStack } from '../../shared/nav/nav-stack';
+import { SessionLost } from '../../shared/session-lost';
 
-// PLACEHOLDER: replaced by the real screen.
-@Component({ selector: 'page-jqcl', standalone: true, imports: [IonContent], template: `<ion-content></ion-content>` })
-export class JqclPage {}
+/** "警情列表": the incidents of one enterprise under the handled counter. */
+@Component({
+  selector: 'page-jqcl',
+  standalone: true,
+  imports: CASE_LIST_IMPORTS,
+  templateUrl: '../../shared/case-flow/case-list.html',
+  styleUrl: '../../shared/case-flow/case-flow.scss',
+})
+export class JqclPage extends CaseListPage {
+  /** Navigation parameter: the enterprise id. */
+  qyid: unknown;
+  declare openJqclinfoPage: (id: unknown) => Promise<void>;
+
+  constructor(nav: NavStack, api: ApiService, store: SessionStore, sessionLost: SessionLost) {
+    super(INCIDENTS, INCIDENT_PAGES.detail, nav, api, store, sessionLost);
+  }
+}

@@ -1,6 +1,33 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, Inject } from '@angular/core';
+import { APP_SETTINGS, AppSettings } from '../../app/settings';
+import { INCIDENT_PAGES, INCIDENTS } from '../../features/incidents';
+import { ApiService } from '../../providers/api';
+import { SessionStore } from '../../providers/session-store';
+import type { ServerRow } from '../../shared/case-flow/case-feature';
+import { CaseEnterpriseListPage } from '../../shared/case-flow/enterprise-list';
+import { ENTERPRISE_LIST_IMPORTS } from '../../shared/case-flow/imports';
+import { NavStack } from '../../shared/nav/nav-stack';
+import { SessionLost } from '../../shared/session-lost';
 
-// PLACEHOLDER: replaced by the real screen.
-@Component({ selector: 'page-jqlist', standalone: true, imports: [IonContent], template: `<ion-content></ion-content>` })
-export class JqlistPage {}
+/** "企业警情": the officer's enterprises with incidents, each marked while one is unhandled. */
+@Component({
+  selector: 'page-jqlist',
+  standalone: true,
+  imports: ENTERPRISE_LIST_IMPORTS,
+  templateUrl: '../../shared/case-flow/enterprise-list.html',
+  styleUrl: '../../shared/case-flow/case-flow.scss',
+})
+export class JqlistPage extends CaseEnterpriseListPage {
+  declare zdqy: ServerRow[];
+  declare openJqclPage: (id: unknown) => Promise<void>;
+
+  constructor(
+    nav: NavStack,
+    api: ApiService,
+    store: SessionStore,
+    sessionLost: SessionLost,
+    @Inject(APP_SETTINGS) settings: AppSettings,
+  ) {
+    super(INCIDENTS, INCIDENT_PAGES.cases, nav, api, store, sessionLost, settings);
+  }
+}

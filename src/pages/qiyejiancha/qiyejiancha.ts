@@ -1,6 +1,144 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonLabel,
+  IonList,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { Pages } from '../../app/pages';
+import { ApiService } from '../../providers/api';
+import { SessionStore } from '../../providers/session-store';
+import { EnterpriseListItem, EnterpriseRow } from '../../shared/enterprise-list-item';
+import { NavStack } from '../../shared/nav/nav-stack';
+import { PagedList } from '../../shared/paged-list';
+import { SessionLost } from '../../shared/session-lost';
 
-// PLACEHOLDER: replaced by the real screen.
-@Component({ selector: 'page-qiyejiancha', standalone: true, imports: [IonContent], template: `<ion-content></ion-content>` })
-export class QiyejianchaPage {}
+export type Segment = 'myJc' | 'qtJc';
+
+/** Enterprises inspected by the officer ("我的检查") and by other officers, two paged lists. */
+@Component({
+  selector: 'page-qiyejiancha',
+  standalone: true,
+  imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonLabel,
+    IonList,
+    IonSegment,
+    IonSegmentButton,
+    IonTitle,
+    IonToolbar,
+    EnterpriseListItem,
+  ],
+  templateUrl: './qiyejiancha.html',
+  styleUrl: './qiyejiancha.scss',
+})
+export class QiyejianchaPage {
+  /** The selected segment. */
+  pet: Segment = 'myJc';
+  /** The kind handed to the records page: 1 own inspections, 2 other officers'. */
+  type = 1;
+  mjid: any;
+  myToken: any;
+
+  /** "我的检查", reloaded with its current page each time the page is shown. */
+  readonly mine = new PagedList<EnterpriseRow>({
+    fetch: (page) => this.api.self_qiye({ mjid: this.mjid, page, token: this.myToken }),
+  });
+  /** "其他民警检查", loaded by each tap on its segment. */
+  readonly others = new PagedList<EnterpriseRow>({
+    fetch: (page) => this.api.other_qiye({ mjid: this.mjid, page, token: this.myToken }),
+  });
+
+  constructor(
+    private readonly nav: NavStack,
+    private readonly api: ApiService,
+    private readonly store: SessionStore,
+    private readonly sessionLost: SessionLost,
+  ) {}
+
+  get items(): EnterpriseRow[] {
+    return this.mine.rows;
+  }
+  get items1(): EnterpriseRow[] {
+    return this.others.rows;
+  }
+  get page1(): number {
+    return this.mine.page;
+  }
+  get zongpage1(): number {
+    return this.mine.zongpage;
+  }
+  get page2(): number {
+    return this.others.page;
+  }
+  get zongpage2(): number {
+    return this.others.zongpage;
+  }
+
+  /** Each show: the session, then the current page of "我的检查"; the selected segment stays. */
+  async ionViewDidEnter(): Promise<void> {
+    // The records page gets the kind of the list on screen.
+    this.type = this.pet === 'qtJc' ? 2 : 1;
+    try {
+      await this.store.ready();
+      this.myToken = await this.store.get('myToken');
+      this.mjid = await this.store.get('iddata');
+    } catch {
+      return;
+    }
+    const reply = await this.mine.reload();
+    if (reply) this.sessionLost.check(reply);
+  }
+
+  /** "我的检查". */
+  ziji(): void {
+    this.pet = 'myJc';
+    this.type = 1;
+  }
+
+  /** "其他民警检查", every tap: its current page again. */
+  async other_qiye(): Promise<void> {
+    this.pet = 'qtJc';
+    this.type = 2;
+    await this.others.reload();
+  }
+
+  doInfinite1(event: any): Promise<void> {
+    return this.mine.loadMore().then(
+      () => event?.target?.complete?.(),
+      () => event?.target?.complete?.(),
+    );
+  }
+
+  doInfinite2(event: any): Promise<void> {
+    return this.others.loadMore().then(
+      () => event?.target?.complete?.(),
+      () => event?.target?.complete?.(),
+    );
+  }
+
+  openCorporateinfoPage(id: unknown): void {
+    const page = Pages.CorporateinfoPage;
+    if (page) void this.nav.push(page, { qyid: id });
+  }
+
+  openQiyejianchainfoPage(id: unknown): void {
+    const page = Pages.QiyejianchainfoPage;
+    if (page) void this.nav.push(page, { qyid: id, type: this.type });
+  }
+}

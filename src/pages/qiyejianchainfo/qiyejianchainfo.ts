@@ -1,6 +1,123 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, OnInit } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonNote,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { home } from 'ionicons/icons';
+import { Pages } from '../../app/pages';
+import { ApiService } from '../../providers/api';
+import { SessionStore } from '../../providers/session-store';
+import { NavStack } from '../../shared/nav/nav-stack';
+import { PagedList } from '../../shared/paged-list';
+import { SessionLost } from '../../shared/session-lost';
 
-// PLACEHOLDER: replaced by the real screen.
-@Component({ selector: 'page-qiyejianchainfo', standalone: true, imports: [IonContent], template: `<ion-content></ion-content>` })
-export class QiyejianchainfoPage {}
+/** A row of `jiancha_list`: the short form of an inspection record. */
+export interface InspectionRow {
+  id?: unknown;
+  jiancharen?: unknown;
+  created_at?: unknown;
+}
+
+/** The inspections of one enterprise: the officer's own (`type` 1) or other officers' (2). */
+@Component({
+  selector: 'page-qiyejianchainfo',
+  standalone: true,
+  imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonNote,
+    IonTitle,
+    IonToolbar,
+  ],
+  templateUrl: './qiyejianchainfo.html',
+  styleUrl: './qiyejianchainfo.scss',
+})
+export class QiyejianchainfoPage implements OnInit {
+  /** Navigation parameters: the enterprise and the kind of records. */
+  qyid: any;
+  type: any;
+  mjid: any;
+  myToken: any;
+
+  /** Requested once, when the page is created; coming back sends nothing. */
+  readonly list = new PagedList<InspectionRow>({
+    fetch: (page) =>
+      this.api.jiancha_list({ qyid: this.qyid, mjid: this.mjid, type: this.type, page, token: this.myToken }),
+  });
+
+  constructor(
+    private readonly nav: NavStack,
+    private readonly api: ApiService,
+    private readonly store: SessionStore,
+    private readonly sessionLost: SessionLost,
+  ) {
+    addIcons({ home });
+  }
+
+  get items(): InspectionRow[] {
+    return this.list.rows;
+  }
+  get page(): number {
+    return this.list.page;
+  }
+  get zongpage(): number {
+    return this.list.zongpage;
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    try {
+      await this.store.ready();
+      this.myToken = await this.store.get('myToken');
+      this.mjid = await this.store.get('iddata');
+    } catch {
+      return;
+    }
+    const reply = await this.list.load(1);
+    if (reply) this.sessionLost.check(reply);
+  }
+
+  doInfinite(event: any): Promise<void> {
+    return this.list.loadMore().then(
+      () => event?.target?.complete?.(),
+      () => event?.target?.complete?.(),
+    );
+  }
+
+  /** A record: its detail. */
+  lockinfo(id: unknown): void {
+    const page = Pages.QiyejianchainfotextPage;
+    if (page) void this.nav.push(page, { jcid: id });
+  }
+
+  goHome(): Promise<void> {
+    return this.nav.popToRoot();
+  }
+}

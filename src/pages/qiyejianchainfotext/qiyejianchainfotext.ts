@@ -1,6 +1,90 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, OnInit } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonList,
+  IonListHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { home } from 'ionicons/icons';
+import { ApiService } from '../../providers/api';
+import { SessionStore } from '../../providers/session-store';
+import { FieldValueRow, FieldValueRows, LabelValueItem } from '../../shared/label-value-item';
+import { NavStack } from '../../shared/nav/nav-stack';
+import { SessionLost } from '../../shared/session-lost';
 
-// PLACEHOLDER: replaced by the real screen.
-@Component({ selector: 'page-qiyejianchainfotext', standalone: true, imports: [IonContent], template: `<ion-content></ion-content>` })
-export class QiyejianchainfotextPage {}
+/** One inspection, read-only: who, when, the check items, the photo and the findings. */
+@Component({
+  selector: 'page-qiyejianchainfotext',
+  standalone: true,
+  imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonList,
+    IonListHeader,
+    IonTitle,
+    IonToolbar,
+    LabelValueItem,
+    FieldValueRows,
+  ],
+  templateUrl: './qiyejianchainfotext.html',
+  styleUrl: './qiyejianchainfotext.scss',
+})
+export class QiyejianchainfotextPage implements OnInit {
+  /** Navigation parameter: the inspection record's id. */
+  jcid: any;
+  myToken: any;
+  jiancharen: any = '';
+  created_at: any = '';
+  pic: any = '';
+  remark: any = '';
+  /** The record's check items with their answers (`jieguo`). */
+  items: FieldValueRow[] = [];
+
+  constructor(
+    private readonly nav: NavStack,
+    private readonly api: ApiService,
+    private readonly store: SessionStore,
+    private readonly sessionLost: SessionLost,
+  ) {
+    addIcons({ home });
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    let reply;
+    try {
+      await this.store.ready();
+      this.myToken = await this.store.get('myToken');
+      reply = await this.api.jiancha_detail({ jcid: this.jcid, token: this.myToken });
+    } catch {
+      return;
+    }
+    if (this.sessionLost.check(reply)) return;
+    const info = reply['info'];
+    if (info === null || typeof info !== 'object' || Array.isArray(info)) return;
+    const record = info as Record<string, unknown>;
+    this.jiancharen = record['jiancharen'] ?? '';
+    this.created_at = record['created_at'] ?? '';
+    this.pic = record['pic'] ?? '';
+    this.remark = record['remark'] ?? '';
+    this.items = Array.isArray(record['jieguo']) ? (record['jieguo'] as FieldValueRow[]) : [];
+  }
+
+  goHome(): Promise<void> {
+    return this.nav.popToRoot();
+  }
+}

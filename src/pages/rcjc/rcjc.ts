@@ -159,21 +159,23 @@ export class RcjcPage implements OnInit, OnDestroy {
     });
   }
 
-  openCorporateinfoPage(id: unknown): void {
+  async openCorporateinfoPage(id: unknown): Promise<void> {
     const page = Pages.CorporateinfoPage;
-    if (page) void this.nav.push(page, { qyid: id });
+    if (page) await this.nav.push(page, { qyid: id });
   }
 
-  openRcjcinfoPage(id: unknown): void {
+  async openRcjcinfoPage(id: unknown): Promise<void> {
     switch (checkTarget(this.jctype)) {
       case 'none':
         void this.dialogs.alert(ALERT_TITLE, '专项检查没有检查项');
         return;
       case 'selfInspection':
-        void this.nav.push(QyzcPage, { qyid: id, jctype: this.jctype });
+        await this.nav.push(QyzcPage, { qyid: id, jctype: this.jctype });
         return;
-      default:
-        void this.nav.push(RcjcinfoPage, this.jctype === undefined || this.jctype === null ? { qyid: id } : { qyid: id, jctype: this.jctype });
+      default: {
+        const params = this.jctype === undefined || this.jctype === null ? { qyid: id } : { qyid: id, jctype: this.jctype };
+        await this.nav.push(RcjcinfoPage, params);
+      }
     }
   }
 

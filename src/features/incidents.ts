@@ -1,0 +1,85 @@
+import type { CaseFeature } from '../shared/case-flow/case-feature';
+import type { CasePages } from '../shared/case-flow/case-pages';
+import { codeText, CodeTable, text } from '../shared/case-flow/values';
+import { lazyPage } from '../shared/nav/nav-stack';
+
+/** Incident types (`jqlx`). */
+export const INCIDENT_TYPES: CodeTable = [
+  [1, '发生不安定事端'],
+  [2, '刑事案件'],
+  [3, '抓获违法犯罪嫌疑人'],
+  [4, '上报情报信息'],
+  [5, '火灾事故数'],
+  [6, '其它灾害事故数'],
+];
+
+const NBSP = '\u00a0';
+
+/** Police-incident handling: the enterprises with incidents, their incidents, one incident. */
+export const INCIDENTS: CaseFeature = {
+  entries: ['警情处理', '警情概况'],
+  push: { sendno: 2, param: 'jqid' },
+
+  enterprises: {
+    title: '企业警情',
+    header: '企业警情列表',
+    endpoint: 'qiye_list',
+    loadWhen: 'loaded',
+    rowsField: 'zdqy',
+    thumbnail: 'as-received',
+    button: '查看警情',
+    openOperation: 'openJqclPage',
+  },
+
+  cases: {
+    param: 'qyid',
+    title: '警情列表',
+    header: '警情列表',
+    endpoint: 'jq_list',
+    readsOfficerId: false,
+    slots: {
+      line1Left: (row) => text(row['jqbt']),
+      line1Right: (row) => text(row['police_cl']),
+      line2Left: (row) => `上报人：${text(row['sbren'])}${NBSP}${NBSP}`,
+      line2Right: (row) => text(row['sbsj']),
+    },
+    rewrites: [],
+    order: 'reversed',
+    idField: 'jq_id',
+    openOperation: 'openJqclinfoPage',
+  },
+
+  detail: {
+    param: 'jqid',
+    idField: 'jqiddata',
+    stateField: 'jqtype',
+    request: { endpoint: 'jq_info', idKey: 'jqid' },
+    handling: { endpoint: 'jq_chuli', idKey: 'jqid' },
+    title: '警情处置',
+    sections: ['警情上报情况', '警情处置情况'],
+    shown: [
+      { label: '上报标题', field: 'jqbt' },
+      { label: '上报时间', field: 'sbsj' },
+      { label: '县市区', field: 'ssq', value: (info) => text(info['city']) + text(info['area']) },
+      { label: '上报单位', field: 'unit_name' },
+      { label: '上报人', field: 'sbren' },
+      { label: '警情类型', field: 'jqlx', value: (info) => codeText(INCIDENT_TYPES, info['jqlx']) },
+      { label: '警情内容', field: 'cont' },
+    ],
+    handlingFields: [
+      { key: 'czsj', label: '处置时间', kind: 'date' },
+      { key: 'cldz', label: '县市区', kind: 'text' },
+      { key: 'cldw', label: '处理单位', kind: 'text' },
+      { key: 'clry', label: '处理人', kind: 'text' },
+      { key: 'lxfs', label: '联系电话', kind: 'text' },
+      { key: 'zlqk', label: '处置情况', kind: 'textarea' },
+    ],
+    submitLabel: '回复',
+  },
+};
+
+/** The incident screens, loaded on first use. */
+export const INCIDENT_PAGES: CasePages = {
+  cases: lazyPage(() => import('../pages/jqcl/jqcl').then((m) => m.JqclPage)),
+  detail: lazyPage(() => import('../pages/jqclinfo/jqclinfo').then((m) => m.JqclinfoPage)),
+};

@@ -1,0 +1,153 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNav } from '../../shared/nav/app-nav';
+import { SessionLost, SESSION_LOST_MESSAGE } from '../../shared/session-lost';
+import { fakeApi, fakeDialogs, FakeNavStack, memoryStore } from '../../testing/fakes';
+import { CorporateinfoPage } from '../corporateinfo/corporateinfo';
+import { QiyejianchainfoPage } from '../qiyejianchainfo/qiyejianchainfo';
+import { QiyejianchaPage } from './qiyejiancha';
+
+class LoginStub {}
+
+const rows = (...ids: number[]) => ids.map((id) => ({ id, name: `企业${id}`, address: '', jc_sum: 2 }));
+const pageOf = (pages: number, ...ids: number[]) => ({ status: 1000, page: pages, info: rows(...ids) });
+const ids = (list: { id?: unknown }[]) => list.map((r) => r.id);
+
+function setup() {
+  const nav = new FakeNavStack();
+  const root = new FakeNavStack(LoginStub);
+  const appNav = new AppNav();
+  appNav.root = root;
+  appNav.loginPage = LoginStub;
+  const { api, reply, requests } = fakeApi();
+  const { dialogs, shown } = fakeDialogs();
+  const { store } = memoryStore({ myToken: 'tok-1', iddata: 1037 });
+  const page = new QiyejianchaPage(nav, api, store, new SessionLost(dialogs, appNav));
+  return { page, nav, root, reply, requests, shown };
+}
+
+const flush = (ms = 600) => vi.advanceTimersByTimeAsync(ms);
+async function scroll(run: (ev: any) => Promise<void>) {
+  const done = vi.fn();
+  const p = run({ target: { complete: done } });
+  await flush();
+  await p;
+  expect(done).toHaveBeenCalledTimes(1);
+}
+
+describe('QiyejianchaPage', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('first show: "我的检查" selected, self_qiye page 1 sent, the other list neither shown nor asked', async () => {
+    const { page, reply, requests } = setup();
+    reply('self_qiye', pageOf(2, 1, 2));
+    await page.ionViewDidEnter();
+    expect(page.pet).toBe('myJc');
+    expect(requests('self_qiye')).toEqual([{ mjid: 1037, page: 1, token: 'tok-1' }]);
+    expect(requests('other_qiye')).toEqual([]);
+    expect(ids(page.items)).toEqual([1, 2]);
+    expect(page.items1).toEqual([]);
+  });
+
+  it('each tap on "其他民警检查" asks again and the last reply decides; "我的检查" sends nothing', async () => {
+    const { page, reply, requests } = setup();
+    reply('self_qiye', pageOf(1, 1));
+    await page.ionViewDidEnter();
+    let release!: (r: any) => void;
+    reply('other_qiye', () => new Promise((resolve) => (release = resolve)), pageOf(1, 8));
+    const first = page.other_qiye();
+    const firstRelease = release;
+    await page.other_qiye();
+    firstRelease(pageOf(1, 7));
+    await first;
+    expect(requests('other_qiye')).toEqual([
+      { mjid: 1037, page: 1, token: 'tok-1' },
+      { mjid: 1037, page: 1, token: 'tok-1' },
+    ]);
+    expect(ids(page.items1)).toEqual([8]);
+    expect(page.type).toBe(2);
+
+    page.ziji();
+    expect(page.type).toBe(1);
+    expect(page.pet).toBe('myJc');
+    expect(requests('self_qiye')).toHaveLength(1);
+    expect(ids(page.items)).toEqual([1]);
+  });
+
+  it('the lists page on their own; on the last page the end sends nothing', async () => {
+    const { page, reply, requests } = setup();
+    reply('self_qiye', pageOf(2, 1), pageOf(2, 2));
+    reply('other_qiye', pageOf(2, 7), pageOf(2, 8));
+    await page.ionViewDidEnter();
+    await page.other_qiye();
+    await scroll((ev) => page.doInfinite2(ev));
+    expect(ids(page.items1)).toEqual([7, 8]);
+    expect(ids(page.items)).toEqual([1]);
+    await scroll((ev) => page.doInfinite2(ev));
+    expect(page.page2).toBe(2);
+    expect(page.page1).toBe(1);
+    page.ziji();
+    await scroll((ev) => page.doInfinite1(ev));
+    await scroll((ev) => page.doInfinite1(ev));
+    expect(ids(page.items)).toEqual([1, 2]);
+    expect(requests('other_qiye').map((r) => r!['page'])).toEqual([1, 2]);
+    expect(requests('self_qiye').map((r) => r!['page'])).toEqual([1, 2]);
+  });
+
+  it('a return while "其他民警检查" is selected keeps it and its rows, reloads only "我的检查" at its page, and records open as others\'', async () => {
+    const { page, nav, reply, requests } = setup();
+    reply('self_qiye', pageOf(3, 1), pageOf(3, 2), pageOf(3, 2));
+    reply('other_qiye', pageOf(1, 7));
+    await page.ionViewDidEnter();
+    await scroll((ev) => page.doInfinite1(ev));
+    await page.other_qiye();
+    await page.ionViewDidEnter();
+    expect(page.pet).toBe('qtJc');
+    expect(ids(page.items1)).toEqual([7]);
+    expect(requests('other_qiye')).toHaveLength(1);
+    expect(requests('self_qiye').map((r) => r!['page'])).toEqual([1, 2, 2]);
+    expect(ids(page.items)).toEqual([2]);
+
+    page.openQiyejianchainfoPage(7);
+    await vi.waitFor(() => expect(nav.pages).toHaveLength(1));
+    expect(nav.top).toEqual({ component: QiyejianchainfoPage, params: { qyid: 7, type: 2 } });
+  });
+
+  it('"查看检查记录" of "我的检查" opens the records with type 1; "查看详情" opens the detail with the row id', async () => {
+    const { page, nav } = setup();
+    page.openQiyejianchainfoPage(2108);
+    page.openCorporateinfoPage(2108);
+    await vi.waitFor(() => expect(nav.pages).toHaveLength(2));
+    expect(nav.pages).toContainEqual({ component: QiyejianchainfoPage, params: { qyid: 2108, type: 1 } });
+    expect(nav.pages).toContainEqual({ component: CorporateinfoPage, params: { qyid: 2108 } });
+  });
+
+  it('1102 on the show request is session loss; on other_qiye or a next page it is not', async () => {
+    const a = setup();
+    a.reply('self_qiye', { status: 1102 });
+    await a.page.ionViewDidEnter();
+    await flush(0);
+    expect(a.shown).toEqual([{ kind: 'blocking', message: SESSION_LOST_MESSAGE }]);
+
+    const b = setup();
+    b.reply('self_qiye', pageOf(2, 1), { status: 1102 });
+    b.reply('other_qiye', { status: 1102 });
+    await b.page.ionViewDidEnter();
+    await b.page.other_qiye();
+    await scroll((ev) => b.page.doInfinite1(ev));
+    expect(b.shown).toEqual([]);
+    expect(ids(b.page.items)).toEqual([1]);
+    expect(b.page.items1).toEqual([]);
+  });
+
+  it('a failed next page ends the indicator, keeps the rows and asks that page again next time', async () => {
+    const { page, reply, requests } = setup();
+    reply('self_qiye', pageOf(2, 1), new Error('offline'), pageOf(2, 2));
+    await page.ionViewDidEnter();
+    await scroll((ev) => page.doInfinite1(ev));
+    expect(ids(page.items)).toEqual([1]);
+    await scroll((ev) => page.doInfinite1(ev));
+    expect(requests('self_qiye').map((r) => r!['page'])).toEqual([1, 2, 2]);
+    expect(ids(page.items)).toEqual([1, 2]);
+  });
+});

@@ -1,0 +1,144 @@
+import type { OnInit } from '@angular/core';
+import type { ApiService } from '../../providers/api';
+import type { SessionStore } from '../../providers/session-store';
+import type { Dialogs } from '../dialogs';
+import type { NavStack } from '../nav/nav-stack';
+import type { SessionLost } from '../session-lost';
+import { statusIs, STATUS } from '../status';
+import type { CaseFeature, ShownField } from './case-feature';
+import { latestHandlingDate, todayYMD } from './dates';
+import { callApi } from './flow-support';
+import { fillFromDetail, HandlingRecord, newHandlingRecord } from './handling-record';
+import { isRecord, sameCode, text } from './values';
+
+/** The alert title after a handling report. */
+export const HANDLING_ALERT_TITLE = '提示';
+
+/**
+ * Role 3 of the case flow: one case, its reported facts read-only and the handling form. The
+ * detail is requested once, when the page is created; a handled case (`police_cl` 1) shows the
+ * stored report in the locked form. The submit button sends the report; an accepted one shows the
+ * server's message over the page beneath and closes this page.
+ */
+export abstract class CaseDetailPage implements OnInit {
+  readonly view: CaseFeature['detail'];
+  /** The handling report, bound to the form and sent as `dt`. */
+  jqcl: HandlingRecord;
+  /** True once the detail says the case is handled: the form is locked for good. */
+  btn = false;
+  myToken: unknown;
+  mjid: unknown;
+  /** The latest date the picker offers. */
+  readonly latestDate: string;
+  private reads?: Promise<void>;
+  private sending = false;
+
+  constructor(
+    readonly feature: CaseFeature,
+    protected readonly nav: NavStack,
+    private readonly api: ApiService,
+    private readonly store: SessionStore,
+    private readonly sessionLost: SessionLost,
+    private readonly dialogs: Dialogs,
+    today: string = todayYMD(),
+  ) {
+    this.view = feature.detail;
+    this.jqcl = newHandlingRecord(this.view.handlingFields, today);
+    this.latestDate = latestHandlingDate(today);
+  }
+
+  /** The case id, as the navigation parameter brought it. */
+  get caseId(): unknown {
+    return this.field(this.view.idField);
+  }
+
+  ngOnInit(): void {
+    this.setField(this.view.idField, this.field(this.view.param));
+    this.reads = this.readSession();
+    void this.reads.then(() => this.loadDetail());
+  }
+
+  private async readSession(): Promise<void> {
+    await this.store.ready();
+    this.myToken = await this.store.get('myToken');
+    this.mjid = await this.store.get('iddata');
+  }
+
+  private async loadDetail(): Promise<void> {
+    let reply;
+    try {
+      reply = await callApi(this.api, this.view.request.endpoint, { [this.view.request.idKey]: this.caseId, token: this.myToken });
+    } catch {
+      return;
+    }
+    if (this.sessionLost.check(reply)) return;
+    const info = reply.info;
+    if (!isRecord(info)) return;
+    for (const shown of this.view.shown) {
+      const value = shown.value ? shown.value(info) : info[shown.field];
+      if (value !== undefined) this.setField(shown.field, value);
+    }
+    this.setField(this.view.stateField, info['police_cl']);
+    if (sameCode(info['police_cl'], 1)) {
+      this.btn = true;
+      fillFromDetail(this.jqcl, this.view.handlingFields, info);
+    }
+  }
+
+  /** Submits the handling report. Never sent without the officer id and the token. */
+  async addbwrydata(): Promise<void> {
+    if (this.btn || this.sending) return;
+    this.sending = true;
+    try {
+      await this.reads;
+      if (!present(this.mjid) || !present(this.myToken)) return;
+      let reply;
+      try {
+        reply = await callApi(this.api, this.view.handling.endpoint, {
+          [this.view.handling.idKey]: this.caseId,
+          mjid: this.mjid,
+          dt: { ...this.jqcl },
+          token: this.myToken,
+        });
+      } catch {
+        return;
+      }
+      void this.dialogs.alert(HANDLING_ALERT_TITLE, text(reply.message)).catch(() => undefined);
+      if (statusIs(reply.status, STATUS.OK)) await this.nav.pop().catch(() => undefined);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  /** The form's submit. */
+  onSubmit(event: Event): void {
+    event.preventDefault();
+    void this.addbwrydata();
+  }
+
+  /**
+   * The home button: back to the first page of the stack that holds this page. On the root stack
+   * (a page a notification opened) that is the login screen; the tab shell, leaving the stack,
+   * ends the session and its keys go, as on "退出登录".
+   */
+  goHome(): Promise<void> {
+    return this.nav.popToRoot().catch(() => undefined);
+  }
+
+  /** Template helpers: the shown value of a read-only row. */
+  shownText(shown: ShownField): string {
+    return text(this.field(shown.field));
+  }
+
+  protected field(name: string): unknown {
+    return (this as unknown as Record<string, unknown>)[name];
+  }
+
+  protected setField(name: string, value: unknown): void {
+    (this as unknown as Record<string, unknown>)[name] = value;
+  }
+}
+
+function present(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
+}

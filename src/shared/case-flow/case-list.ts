@@ -1,0 +1,105 @@
+import type { ApiService } from '../../providers/api';
+import type { SessionStore } from '../../providers/session-store';
+import type { NavStack, PageRef } from '../nav/nav-stack';
+import type { SessionLost } from '../session-lost';
+import type { CaseFeature, ServerRow } from './case-feature';
+import { rewriteCaseRow } from './case-rows';
+import { CasePagedList, callApi, defineAlias, InfiniteScrollEvent } from './flow-support';
+import { text } from './values';
+
+/**
+ * Role 2 of the case flow: the cases of one enterprise under the handled counter. Each show
+ * (the first included) requests the current page number again and replaces the rows with that
+ * page, so a case handled on the detail screen shows as handled on return; the page number is
+ * never set back. Rows are rewritten and counted as they arrive; next pages are appended in the
+ * received order, and a next page that belongs to an earlier load is dropped.
+ */
+export abstract class CaseListPage {
+  readonly view: CaseFeature['cases'];
+  readonly paged: CasePagedList<ServerRow>;
+  /** The enterprise id, read from the navigation parameter on every show. */
+  qyiddata: unknown;
+  myToken: unknown;
+  mjid: unknown;
+  /** Rows that arrived handled; the counter counts those still shown. */
+  private readonly handledRows = new WeakSet<object>();
+
+  constructor(
+    readonly feature: CaseFeature,
+    private readonly detailPage: PageRef,
+    protected readonly nav: NavStack,
+    private readonly api: ApiService,
+    private readonly store: SessionStore,
+    sessionLost: SessionLost,
+  ) {
+    this.view = feature.cases;
+    this.paged = new CasePagedList<ServerRow>(
+      (page) => callApi(this.api, this.view.endpoint, { qyid: this.qyiddata, page, token: this.myToken }),
+      sessionLost,
+      { mapRows: (rows) => this.arrive(rows), reverseLoaded: this.view.order === 'reversed' },
+    );
+    defineAlias(this, this.view.openOperation, () => (id: unknown) => this.openCase(id));
+  }
+
+  /** The case rows shown, in list order. */
+  get zdqy(): ServerRow[] {
+    return this.paged.list.rows;
+  }
+  /** How many of the rows shown arrived handled. */
+  get yichuli(): number {
+    return this.paged.list.rows.reduce((n, row) => n + (typeof row === 'object' && row !== null && this.handledRows.has(row) ? 1 : 0), 0);
+  }
+  get page(): number {
+    return this.paged.list.page;
+  }
+  get zongpage(): number {
+    return this.paged.list.zongpage;
+  }
+
+  /** Shown (the first time and on every return): the current page again. */
+  ionViewWillEnter(): void {
+    void this.show();
+  }
+
+  async show(): Promise<void> {
+    this.qyiddata = (this as unknown as Record<string, unknown>)[this.view.param];
+    await this.store.ready();
+    this.myToken = await this.store.get('myToken');
+    if (this.view.readsOfficerId) this.mjid = await this.store.get('iddata');
+    await this.paged.load(this.paged.list.page);
+  }
+
+  doInfinite(event: InfiniteScrollEvent): Promise<void> {
+    return this.paged.loadMore().then(
+      () => event.target.complete(),
+      () => event.target.complete(),
+    );
+  }
+
+  /** Opens one case on this page's stack. */
+  openCase(id: unknown): Promise<void> {
+    return this.nav.push(this.detailPage, { [this.feature.detail.param]: id }).catch(() => undefined);
+  }
+
+  /**
+   * The home button: back to the first page of the stack that holds this page. On the root stack
+   * (a page a notification opened) that is the login screen; the tab shell, leaving the stack,
+   * ends the session and its keys go, as on "退出登录".
+   */
+  goHome(): Promise<void> {
+    return this.nav.popToRoot().catch(() => undefined);
+  }
+
+  /** The four places of a row. */
+  line(row: ServerRow, slot: keyof CaseFeature['cases']['slots']): string {
+    return text(this.view.slots[slot](row));
+  }
+
+  /** Rows as they arrive (loaded or appended, in the received order): rewritten and counted. */
+  private arrive(rows: ServerRow[]): ServerRow[] {
+    for (const row of rows) {
+      if (rewriteCaseRow(row, this.view.rewrites)) this.handledRows.add(row);
+    }
+    return rows;
+  }
+}

@@ -1,0 +1,7 @@
+import type { PageRef } from '../nav/nav-stack';
+
+/** The screens of one case feature, loaded on first use. */
+export interface CasePages {
+  cases: PageRef;
+  detail: PageRef;
+}

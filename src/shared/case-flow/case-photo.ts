@@ -1,0 +1,19 @@
+import { Component, Inject, Input } from '@angular/core';
+import { DEVICE_PLATFORM, DevicePlatform } from '../../platform/types';
+
+/** A picture of a case detail, at most 10em high; a tap shows it full screen. */
+@Component({
+  selector: 'case-photo',
+  standalone: true,
+  template: `<img class="case-photo" [src]="src" alt="" (click)="show()" />`,
+  styles: `.case-photo { display: block; max-height: 10em; max-width: 100%; margin-top: 4px; border-radius: 4px; }`,
+})
+export class CasePhoto {
+  @Input() src = '';
+
+  constructor(@Inject(DEVICE_PLATFORM) private readonly device: DevicePlatform) {}
+
+  show(): void {
+    if (this.src) this.device.imageViewer.show(this.src);
+  }
+}

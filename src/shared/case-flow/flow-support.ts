@@ -1,0 +1,79 @@
+import type { ApiService } from '../../providers/api';
+import { PageReply, PagedList } from '../paged-list';
+import type { SessionLost } from '../session-lost';
+import type { ApiOperation } from './case-feature';
+import { knownPageCount } from './values';
+
+/** What `ion-infinite-scroll` hands to `doInfinite`. */
+export interface InfiniteScrollEvent {
+  target: { complete(): void | Promise<void> };
+}
+
+/** Sends one request through the feature's operation. */
+export function callApi(api: ApiService, endpoint: ApiOperation, params: Record<string, unknown>): Promise<PageReply> {
+  const operation = api[endpoint] as (params?: Record<string, unknown>) => Promise<PageReply>;
+  return operation.call(api, params);
+}
+
+/** Makes `name` on the page read (and write) another member, so the page keeps its given field names. */
+export function defineAlias(target: object, name: string, get: () => unknown, set?: (value: unknown) => void): void {
+  Object.defineProperty(target, name, { get, set, configurable: true, enumerable: true });
+}
+
+/** Thrown inside a load whose reply said the session was lost: the load then changes nothing. */
+class SessionLostReply extends Error {}
+
+/**
+ * A paged case list whose loads (the opening request, a show's request) test the reply for a
+ * lost session before anything changes, and may reorder the rows of a loaded page; next pages
+ * are not tested and keep the received order.
+ *
+ * While no number of pages has arrived (before the first reply, after a failed one, or a reply
+ * without a readable `page`), the end test never holds: each scroll to the end asks for the next
+ * page.
+ */
+export class CasePagedList<T> {
+  readonly list: PagedList<T>;
+  private opening = false;
+
+  constructor(
+    fetch: (page: number) => Promise<PageReply>,
+    private readonly sessionLost: SessionLost,
+    options: { mapRows?(rows: T[]): T[]; reverseLoaded?: boolean } = {},
+  ) {
+    this.list = new PagedList<T>({
+      fetch: (page) => {
+        const opening = this.opening;
+        this.opening = false;
+        return fetch(page).then((reply) => {
+          if (!opening) return reply;
+          if (this.sessionLost.check(reply)) throw new SessionLostReply();
+          if (options.reverseLoaded && Array.isArray(reply.info)) return { ...reply, info: [...reply.info].reverse() };
+          return reply;
+        });
+      },
+      mapRows: options.mapRows ? (rows) => options.mapRows!(rows) : undefined,
+    });
+    this.list.zongpage = Infinity;
+  }
+
+  /** Requests one page and replaces the rows; undefined when it failed, was overtaken or the session was lost. */
+  async load(page: number): Promise<PageReply | undefined> {
+    this.opening = true;
+    let pending: Promise<PageReply | undefined>;
+    try {
+      // The list asks for the page at once, so the flag reaches exactly this request.
+      pending = this.list.load(page);
+    } finally {
+      this.opening = false;
+    }
+    const reply = await pending;
+    if (reply && knownPageCount(reply.page) === undefined) this.list.zongpage = Infinity;
+    return reply;
+  }
+
+  /** The end of the list: the next page (or nothing past the last one). */
+  loadMore(): Promise<PageReply | undefined> {
+    return this.list.loadMore();
+  }
+}

@@ -1,0 +1,17 @@
+import { Component, Input } from '@angular/core';
+
+/** "处理情况:", the handled count (green) and "/" with the number of rows shown. */
+@Component({
+  selector: 'handled-counter',
+  standalone: true,
+  template: `<span class="handled-counter">处理情况: <span class="current">{{ handled }}</span> <span class="total">/{{ total }}</span></span>`,
+  styles: [
+    `.handled-counter { font-size: 12px; color: #8a8a8a; font-weight: normal; white-space: nowrap; }
+     .current { font-size: 16px; color: #19a25a; font-weight: 600; }
+     .total { font-size: 13px; }`,
+  ],
+})
+export class HandledCounter {
+  @Input() handled = 0;
+  @Input() total = 0;
+}

@@ -1,0 +1,54 @@
+import { Component, Input } from '@angular/core';
+import { IonButton, IonInput, IonItem, IonTextarea } from '@ionic/angular';
+import type { HandlingField } from './case-feature';
+import { CaseDateField } from './date-field';
+import { LATEST_HANDLING_DATE } from './dates';
+import { HandlingRecord, setHandlingValue } from './handling-record';
+
+/**
+ * The handling form of a case detail: one row per slot of the report (a date, single-line texts,
+ * one multi-line text), then the submit button. Every control and the button are disabled while
+ * `disabled` holds. Place it inside a form whose submit sends the report.
+ */
+@Component({
+  selector: 'handling-form',
+  standalone: true,
+  imports: [IonItem, IonInput, IonTextarea, IonButton, CaseDateField],
+  template: `@for (f of fields; track f.key) {
+      @switch (f.kind) {
+        @case ('date') {
+          <case-date-field [label]="f.label" [value]="record[f.key] ?? ''" [max]="latest" [disabled]="disabled" (picked)="change(f.key, $event)"></case-date-field>
+        }
+        @case ('textarea') {
+          <ion-item lines="full">
+            <ion-textarea [label]="f.label" labelPlacement="fixed" [autoGrow]="true" [rows]="3" [value]="record[f.key] ?? ''" [disabled]="disabled" (ionInput)="change(f.key, $event.detail.value)"></ion-textarea>
+          </ion-item>
+        }
+        @default {
+          <ion-item lines="full">
+            <ion-input type="text" [label]="f.label" labelPlacement="fixed" [value]="record[f.key] ?? ''" [disabled]="disabled" (ionInput)="change(f.key, $event.detail.value)"></ion-input>
+          </ion-item>
+        }
+      }
+    }
+    <div class="btn-row"><ion-button class="btn-60" expand="block" type="submit" [disabled]="disabled">{{ submitLabel }}</ion-button></div>`,
+  styles: [
+    `:host { display: block; }
+     ion-input, ion-textarea { --color: var(--ion-text-color, #222); }
+     .btn-row { display: flex; justify-content: center; }
+     .btn-60 { width: 60%; margin: 15px auto; }`,
+  ],
+})
+export class HandlingForm {
+  @Input() fields: readonly HandlingField[] = [];
+  @Input() record: HandlingRecord = {};
+  @Input() disabled = false;
+  @Input() latest = LATEST_HANDLING_DATE;
+  @Input() submitLabel = '';
+
+  /** The officer changed a control: its key now holds the control's text. */
+  change(key: string, value: unknown): void {
+    if (this.disabled) return;
+    setHandlingValue(this.record, key, value);
+  }
+}
