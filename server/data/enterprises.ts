@@ -295,7 +295,9 @@ export function demoEnterprises(): DemoEnterprise[] {
 
   // Units whose record is not complete yet: no picture, no completeness, no position.
   const byName = (name: string) => all.find((e) => e.name === name)!;
-  byName('雁峰区供电所').pic = '';
+  const station = byName('雁峰区供电所');
+  station.pic = '';
+  station.field = [];
   delete byName('白沙洲农贸市场').pic;
   byName('明珠金银首饰店').pic = '';
   byName('合江珠宝行').pic = '';

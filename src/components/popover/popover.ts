@@ -32,6 +32,9 @@ import { NavStack } from '../../shared/nav/nav-stack';
       --min-height: 48px;
       font-size: 16px;
     }
+    ion-icon {
+      margin-inline-end: 14px;
+    }
   `,
 })
 export class popoverPage implements OnInit {
@@ -46,7 +49,9 @@ export class popoverPage implements OnInit {
     private readonly store: SessionStore,
     private readonly popovers: PopoverController,
     private readonly appNav: AppNav,
-  ) {}
+  ) {
+    addIcons({ clipboardOutline });
+  }
 
   ngOnInit(): void {
     const handedOver = this.qyid !== undefined && this.qyid !== null;

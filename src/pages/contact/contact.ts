@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import {
+  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -29,6 +30,7 @@ import { SessionLost } from '../../shared/session-lost';
   selector: 'page-contact',
   standalone: true,
   imports: [
+    IonBackButton,
     IonButton,
     IonButtons,
     IonContent,

@@ -12,7 +12,6 @@ import {
   IonRadio,
   IonRadioGroup,
   IonSearchbar,
-  IonThumbnail,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -22,6 +21,7 @@ import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { codeIs } from '../../shared/check-items/code';
 import { Dialogs } from '../../shared/dialogs';
+import { EnterpriseListItem } from '../../shared/enterprise-list-item';
 import { lazyPage, NavStack } from '../../shared/nav/nav-stack';
 import { SessionLost } from '../../shared/session-lost';
 import { statusIs, STATUS } from '../../shared/status';
@@ -46,6 +46,7 @@ const ALERT_TITLE = '提示!';
   selector: 'page-rcjc',
   standalone: true,
   imports: [
+    EnterpriseListItem,
     IonBackButton,
     IonButton,
     IonButtons,
@@ -58,7 +59,6 @@ const ALERT_TITLE = '提示!';
     IonRadio,
     IonRadioGroup,
     IonSearchbar,
-    IonThumbnail,
     IonTitle,
     IonToolbar,
   ],

@@ -125,6 +125,8 @@ describe('TabsPage push routing', () => {
     const w = world();
     const first = await w.login();
     first.shell.loginout();
+    // Still on its way out (the pop's transition runs): it routes no more.
+    w.open(incident(1));
     await settle();
     first.shell.ngOnDestroy();
     w.open(incident(1));

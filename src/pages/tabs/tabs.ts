@@ -88,7 +88,7 @@ export class TabsPage implements TabsHost, OnDestroy {
 
   /** The login session this shell belongs to. */
   private readonly session: number;
-  private readonly unsubscribe: () => void;
+  private unsubscribe?: () => void;
   private hasEntered = false;
 
   constructor(
@@ -166,17 +166,26 @@ export class TabsPage implements TabsHost, OnDestroy {
       .catch(() => undefined);
   }
 
-  /** "退出登录": ends the session and pops the shell, showing the login screen as it was left. */
+  /**
+   * "退出登录": ends the session and pops the shell, showing the login screen as it was left. The
+   * shell stops routing at once, not only when the pop's transition has ended.
+   */
   loginout(): void {
+    this.stopListening();
     this.sessions.end(this.store, this.session);
     void this.nav.pop().catch(() => undefined);
   }
 
   ngOnDestroy(): void {
-    this.unsubscribe();
+    this.stopListening();
     if (this.appNav.tabs === this) this.appNav.tabs = undefined;
     // Leaving the root stack in any other way (back to its root from a notification's page, a
     // lost session) ends the session too.
     this.sessions.end(this.store, this.session);
+  }
+
+  private stopListening(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
   }
 }

@@ -1,4 +1,4 @@
-import type { OnInit } from '@angular/core';
+import { Directive, OnInit } from '@angular/core';
 import type { ApiService } from '../../providers/api';
 import type { SessionStore } from '../../providers/session-store';
 import type { Dialogs } from '../dialogs';
@@ -20,6 +20,7 @@ export const HANDLING_ALERT_TITLE = '提示';
  * stored report in the locked form. The submit button sends the report; an accepted one shows the
  * server's message over the page beneath and closes this page.
  */
+@Directive()
 export abstract class CaseDetailPage implements OnInit {
   readonly view: CaseFeature['detail'];
   /** The handling report, bound to the form and sent as `dt`. */

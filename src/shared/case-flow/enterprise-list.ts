@@ -1,4 +1,4 @@
-import type { OnInit } from '@angular/core';
+import { Directive, OnInit } from '@angular/core';
 import type { AppSettings } from '../../app/settings';
 import type { ApiService } from '../../providers/api';
 import type { SessionStore } from '../../providers/session-store';
@@ -14,6 +14,7 @@ import { CasePagedList, callApi, defineAlias, InfiniteScrollEvent } from './flow
  * first page is requested once in the page's life (when the page is created or when it has
  * loaded, by the feature); coming back to the page requests nothing.
  */
+@Directive()
 export abstract class CaseEnterpriseListPage implements OnInit {
   readonly view: CaseFeature['enterprises'];
   readonly paged: CasePagedList<ServerRow>;

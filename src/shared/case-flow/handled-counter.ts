@@ -4,7 +4,7 @@ import { Component, Input } from '@angular/core';
 @Component({
   selector: 'handled-counter',
   standalone: true,
-  template: `<span class="handled-counter">处理情况: <span class="current">{{ handled }}</span> <span class="total">/{{ total }}</span></span>`,
+  template: `<span class="handled-counter">处理情况: <span class="current">{{ handled }}</span>&ngsp;<span class="total">/{{ total }}</span></span>`,
   styles: [
     `.handled-counter { font-size: 12px; color: #8a8a8a; font-weight: normal; white-space: nowrap; }
      .current { font-size: 16px; color: #19a25a; font-weight: 600; }

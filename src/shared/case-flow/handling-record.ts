@@ -6,7 +6,7 @@ import { text } from './values';
  * The handling report of one case, sent as `dt`: the date key always, each other key only once
  * its field was changed (an emptied field holds ""), all keys when the case is handled.
  */
-export type HandlingRecord = Record<string, string>;
+export type HandlingRecord = Partial<Record<string, string>>;
 
 /** The date slot of a feature's handling report (its first date field). */
 export function dateKeyOf(fields: readonly HandlingField[]): string {

@@ -36,7 +36,8 @@ export class IonNavStack extends NavStack {
   }
 
   length(): Promise<number> {
-    return this.nav.getLength();
+    // Ionic's Angular wrapper does not forward getLength; the element has it.
+    return this.element.getLength();
   }
 
   /** The underlying element, for the shell's bookkeeping. */

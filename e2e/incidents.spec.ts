@@ -1,0 +1,253 @@
+import { mkdirSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { backButton, DEMO, expect, settle, test, topPage } from './fixtures';
+
+const SHOTS = process.env['E2E_SHOTS'] ?? '/tmp/shots';
+mkdirSync(SHOTS, { recursive: true });
+
+const SESSION_KEYS = ['comdata', 'iddata', 'paichusuo', 'zdqy', 'login_date', 'myToken'];
+const MONTH_NAMES = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
+
+/** What the app's key-value store holds now. */
+async function stored(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('_ionickv')) return resolve({});
+          const store = db.transaction('_ionickv').objectStore('_ionickv');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => {
+            const out: Record<string, unknown> = {};
+            keys.result.forEach((k, i) => (out[String(k)] = values.result[i]));
+            resolve(out);
+          };
+          values.onerror = () => reject(values.error);
+        };
+      }),
+  );
+}
+
+/** The session keys still stored. */
+async function sessionKeysLeft(page: Page): Promise<string[]> {
+  const values = await stored(page);
+  return SESSION_KEYS.filter((k) => k in values);
+}
+
+async function tap(page: Page, target: Locator): Promise<void> {
+  await target.click();
+  await settle(page);
+}
+
+/** Today in the phone's calendar, as the form shows it. */
+function today(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const d = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  });
+}
+
+async function scrollToEnd(scope: Locator): Promise<void> {
+  await scope.locator('ion-content').evaluate(async (el: any) => {
+    await el.scrollToTop(0);
+    await new Promise((r) => setTimeout(r, 50));
+    await el.scrollToBottom(0);
+  });
+}
+
+const enterpriseRows = (scope: Locator) => scope.locator('case-enterprise-item');
+const caseRows = (scope: Locator) => scope.locator('case-row-item');
+const field = (scope: Locator, label: string) => scope.locator('label-value-item').filter({ has: scope.page().locator('.lv-label', { hasText: new RegExp(`^${label}$`) }) }).locator('.lv-value');
+
+/** Logs the demo officer in by user name and waits for the tabs. */
+async function login(page: Page): Promise<void> {
+  await page.goto('/');
+  await settle(page);
+  const screen = page.locator('page-login');
+  const inputs = screen.locator('ion-input input');
+  await inputs.nth(0).fill(DEMO.username);
+  await inputs.nth(1).fill(DEMO.password);
+  await screen.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await settle(page);
+}
+
+/** Home tile "警情处理" → 企业警情. */
+async function openEnterprises(page: Page): Promise<Locator> {
+  await login(page);
+  await tap(page, page.locator('page-home').getByText('警情处理', { exact: true }));
+  const scope = page.locator('page-jqlist');
+  await expect(scope.locator('ion-title')).toHaveText('企业警情');
+  await expect(enterpriseRows(scope)).toHaveCount(10);
+  return scope;
+}
+
+/** 企业警情 → "查看警情" of the first unit (衡阳市雁峰区人民政府: four incidents, two handled). */
+async function openIncidents(page: Page): Promise<Locator> {
+  const enterprises = await openEnterprises(page);
+  await tap(page, enterpriseRows(enterprises).first().getByRole('button', { name: '查看警情' }));
+  const scope = page.locator('page-jqcl');
+  await expect(caseRows(scope)).toHaveCount(4);
+  return scope;
+}
+
+test.describe('police-incident handling', () => {
+  test('the enterprise list marks units with unhandled incidents and pages on; coming back sends nothing', async ({ page, server }) => {
+    const scope = await openEnterprises(page);
+    const [first] = await server.requests('qiye_list');
+    expect(first!.path).toBe('/admin/V1/api/qiye_list');
+    expect(first!.fields).toMatchObject({ mjid: '1037', page: '1' });
+    expect(typeof first!.fields['token']).toBe('string');
+
+    await expect(scope.locator('ion-list-header')).toHaveText('企业警情列表');
+    const rows = enterpriseRows(scope);
+    await expect(rows.nth(0).locator('.enterprise-name')).toHaveText('衡阳市雁峰区人民政府 ');
+    // 0: unhandled incidents; 1: all handled; 2: no incident at all.
+    await expect(rows.nth(0).locator('img.weichuliIcon')).toBeVisible();
+    await expect(rows.nth(1).locator('img.weichuliIcon')).toHaveCount(0);
+    await expect(rows.nth(2).locator('img.weichuliIcon')).toHaveCount(0);
+    await expect(rows.nth(0).locator('.enterprise-thumb img')).toHaveAttribute('src', 'assets/images/demo/qy-zhengfu.svg');
+    await page.screenshot({ path: `${SHOTS}/incidents-enterprises.png` });
+
+    await scrollToEnd(scope);
+    await expect(rows).toHaveCount(20);
+    await settle(page);
+    expect((await server.requests('qiye_list')).map((r) => r.fields['page'])).toEqual(['1', '2']);
+
+    // A tap on the row outside its button opens nothing; the button opens the incidents, back returns.
+    await tap(page, rows.nth(0).locator('.enterprise-address'));
+    await expect(topPage(page).locator('ion-title')).toHaveText('企业警情');
+    await tap(page, rows.nth(0).getByRole('button', { name: '查看警情' }));
+    await expect(topPage(page).locator('ion-title')).toHaveText('警情列表');
+    await backButton(page);
+    await expect(topPage(page).locator('ion-title')).toHaveText('企业警情');
+    await expect(rows).toHaveCount(20);
+    expect(await server.requests('qiye_list')).toHaveLength(2);
+  });
+
+  test('the incident list is reversed under "处理情况: 2 /4"; the detail runs 县市区 together and names the type', async ({ page, server }) => {
+    const scope = await openIncidents(page);
+    const [request] = await server.requests('jq_list');
+    expect(request!.fields).toMatchObject({ qyid: '2101', page: '1' });
+    await expect(scope.locator('ion-list-header')).toContainText('警情列表');
+    await expect(scope.locator('handled-counter')).toHaveText('处理情况: 2 /4');
+    const ids = (await server.requests('jq_list')).length;
+    expect(ids).toBe(1);
+    const rows = caseRows(scope);
+    await expect(rows.locator('.case-state')).toHaveText(['未处理', '已处理', '未处理', '已处理']);
+    await expect(rows.nth(0).locator('.case-line2 .case-left')).toHaveText('上报人：陈静\u00a0\u00a0');
+    const times = await rows.locator('.case-right').allTextContents();
+    expect([...times].sort().reverse()).toEqual(times);
+    await page.screenshot({ path: `${SHOTS}/incidents-list.png` });
+
+    await tap(page, rows.nth(0));
+    const detail = page.locator('page-jqclinfo');
+    await expect(detail.locator('ion-title')).toHaveText('警情处置');
+    expect((await server.requests('jq_info'))[0]!.fields).toMatchObject({ jqid: '510103' });
+    await expect(field(detail, '县市区')).toHaveText('雁峰区雁峰派出所');
+    await expect(field(detail, '上报单位')).toHaveText('衡阳市雁峰区人民政府');
+    await expect(field(detail, '警情类型')).toHaveText('抓获违法犯罪嫌疑人');
+    await expect(detail.locator('ion-list-header')).toHaveText(['警情上报情况', '警情处置情况']);
+    await expect(detail.locator('case-date-field input')).toHaveValue(await today(page));
+    await page.screenshot({ path: `${SHOTS}/incidents-detail.png`, fullPage: true });
+  });
+
+  test('a report carries only the fields touched; the alert "提示" shows over the reloaded list; the handled incident is locked', async ({ page, server }) => {
+    const scope = await openIncidents(page);
+    await tap(page, caseRows(scope).nth(0));
+    const detail = page.locator('page-jqclinfo');
+    await expect(field(detail, '上报标题')).not.toHaveText('');
+
+    // The date picker: month names, "取消" changes nothing, "确定" takes the chosen day.
+    const date = detail.locator('case-date-field input');
+    const start = await today(page);
+    await tap(page, detail.locator('case-date-field ion-item'));
+    const sheet = page.locator('ion-modal.case-date-modal');
+    await expect(sheet.locator('ion-picker-column').nth(1).locator('ion-picker-column-option')).toHaveText(
+      MONTH_NAMES.slice(0, (await sheet.locator('ion-picker-column').nth(1).locator('ion-picker-column-option').count())),
+    );
+    await page.screenshot({ path: `${SHOTS}/incidents-date.png` });
+    await tap(page, sheet.getByRole('button', { name: '取消' }));
+    await expect(date).toHaveValue(start);
+    await tap(page, detail.locator('case-date-field ion-item'));
+    await sheet.locator('ion-picker-column').nth(2).locator('ion-picker-column-option', { hasText: /^01$/ }).click();
+    await settle(page);
+    await tap(page, sheet.getByRole('button', { name: '确定' }));
+    const picked = start.slice(0, 8) + '01';
+    await expect(date).toHaveValue(picked);
+
+    await detail.locator('ion-input', { hasText: '处理人' }).locator('input').fill('王警官');
+    await detail.locator('ion-input', { hasText: '联系电话' }).locator('input').fill('138');
+    await detail.locator('ion-input', { hasText: '联系电话' }).locator('input').fill('');
+    await tap(page, detail.getByRole('button', { name: '回复' }));
+
+    const [report] = await server.requests('jq_chuli');
+    expect(report!.fields['jqid']).toBe('510103');
+    expect(report!.fields['mjid']).toBe('1037');
+    expect(report!.fields['dt']).toEqual({ czsj: picked, clry: '王警官', lxfs: '' });
+
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('提示');
+    await expect(alert.locator('.alert-message')).toHaveText('处理成功');
+    await expect(page.locator('page-jqclinfo')).toHaveCount(0);
+    expect(await server.requests('jq_list')).toHaveLength(2);
+    await expect(scope.locator('handled-counter')).toHaveText('处理情况: 3 /4');
+    await page.screenshot({ path: `${SHOTS}/incidents-alert.png` });
+    await tap(page, alert.getByRole('button', { name: '确定' }));
+    await expect(caseRows(scope).locator('.case-state')).toHaveText(['已处理', '已处理', '未处理', '已处理']);
+
+    // The incident just handled opens locked, with the stored report.
+    await tap(page, caseRows(scope).nth(0));
+    const locked = page.locator('page-jqclinfo');
+    await expect(field(locked, '上报标题')).not.toHaveText('');
+    await expect(locked.getByRole('button', { name: '回复' })).toBeDisabled();
+    await expect(locked.locator('case-date-field input')).toHaveValue(picked);
+    await expect(locked.locator('ion-input', { hasText: '处理人' }).locator('input')).toHaveValue('王警官');
+    for (const input of await locked.locator('handling-form input, handling-form textarea').all()) await expect(input).toBeDisabled();
+    await page.screenshot({ path: `${SHOTS}/incidents-locked.png`, fullPage: true });
+    await tap(page, locked.locator('case-date-field ion-item'), ).catch(() => undefined);
+    await expect(page.locator('ion-modal.case-date-modal')).toHaveCount(0);
+  });
+
+  test('1102 on the list\'s show request ends on a new login screen', async ({ page, server }) => {
+    const enterprises = await openEnterprises(page);
+    await server.loginElsewhere('1037');
+    await tap(page, enterpriseRows(enterprises).first().getByRole('button', { name: '查看警情' }));
+    const message = page.locator('ion-alert');
+    await expect(message.locator('.alert-message')).toHaveText('您的账号在别处登录,如不是本人,请修改密码或重新登录.');
+    await tap(page, message.getByRole('button', { name: '确定' }));
+    await expect(page.locator('page-login')).toBeVisible();
+    await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+    await expect.poll(async () => sessionKeysLeft(page)).toEqual([]);
+  });
+
+  test('a notification with sendno "2" opens the detail over the tabs; back returns to the tab as it was; home ends the session', async ({ page, server }) => {
+    await openEnterprises(page);
+    const notify = (id: string) =>
+      page.evaluate((id) => (window as any).simulatedDevice.openNotification({ extras: { 'cn.jpush.android.EXTRA': { sendno: '2', id } } }), id);
+    await notify('510100');
+    await settle(page);
+    const detail = page.locator('page-jqclinfo');
+    await expect(detail.locator('ion-title')).toHaveText('警情处置');
+    expect((await server.requests('jq_info')).at(-1)!.fields).toMatchObject({ jqid: '510100' });
+    await expect(page.locator('ion-tab-bar')).not.toBeVisible();
+    await expect(detail.getByRole('button', { name: '回复' })).toBeDisabled();
+    await backButton(page);
+    await expect(page.locator('page-jqclinfo')).toHaveCount(0);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(topPage(page).locator('ion-title')).toHaveText('企业警情');
+    await expect(enterpriseRows(topPage(page))).toHaveCount(10);
+
+    await notify('510101');
+    await settle(page);
+    await tap(page, page.locator('page-jqclinfo').getByRole('button', { name: '首页' }));
+    await expect(page.locator('page-login')).toBeVisible();
+    await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+    await expect.poll(async () => sessionKeysLeft(page)).toEqual([]);
+  });
+});

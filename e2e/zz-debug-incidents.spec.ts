@@ -1,0 +1,32 @@
+import { expect, settle, test, topPage, backButton, DEMO } from './fixtures';
+test('debug fill', async ({ page, server }) => {
+  await page.goto('/'); await settle(page);
+  const screen = page.locator('page-login');
+  await screen.locator('ion-input input').nth(0).fill(DEMO.username);
+  await screen.locator('ion-input input').nth(1).fill(DEMO.password);
+  await screen.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator('ion-tab-bar')).toBeVisible(); await settle(page);
+  await page.evaluate(() => (window as any).simulatedDevice.openNotification({ extras: { 'cn.jpush.android.EXTRA': { sendno: 2, id: '510101' } } }));
+  await settle(page);
+  const detail = page.locator('page-jqclinfo');
+  await page.evaluate(() => { (window as any).__ev = []; document.addEventListener('ionInput', (e: any) => (window as any).__ev.push(JSON.stringify(e.detail.value)), true); });
+  await detail.locator('case-date-field ion-item').click(); await settle(page);
+  console.log('opened', await page.evaluate(() => { const m: any = document.querySelector('ion-modal'); return m.className + ' ' + m.isOpen + ' ' + m.presented; }));
+  const sheet = page.locator('ion-modal.case-date-modal');
+  await sheet.locator('ion-picker-column').nth(2).locator('ion-picker-column-option', { hasText: /^01$/ }).click();
+  await settle(page);
+  await sheet.getByRole('button', { name: '确定' }).click(); await settle(page);
+  for (let i = 0; i < 6; i++) { console.log(i, await page.evaluate(() => { const m: any = document.querySelector('ion-modal'); return m.className + ' ' + m.isOpen + ' ' + m.presented; })); await page.waitForTimeout(500); }
+  await page.screenshot({ path: '/tmp/shots/debug-after-confirm.png' });
+  console.log(await page.evaluate(async () => { const m: any = document.querySelector('ion-modal'); const r = await m.dismiss(); return [r, m.className]; }));
+  console.log(await page.evaluate(() => [document.activeElement?.tagName, Array.from(document.querySelectorAll('ion-modal')).map(m => m.className + ' ' + (m as any).isOpen + ' ' + m.getAttribute('aria-hidden'))]));
+  await detail.locator('ion-input', { hasText: '处理人' }).locator('input').fill('王警官');
+  console.log(await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 100)));
+  const phone = detail.locator('ion-input', { hasText: '联系电话' }).locator('input');
+  await phone.fill('138');
+  await phone.fill('');
+  console.log(await page.evaluate(() => (window as any).__ev));
+  console.log(await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 200)));
+  await detail.getByRole('button', { name: '回复' }).click(); await settle(page);
+  console.log(JSON.stringify((await server.requests('jq_chuli'))[0]?.fields.dt));
+});

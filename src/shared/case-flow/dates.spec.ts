@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { latestHandlingDate, parseYMD, pickerColumns, todayYMD, turnWheel, YMD } from './dates';
+
+const ymd = (text: string) => parseYMD(text)!;
+
+describe('todayYMD', () => {
+  const tz = process.env['TZ'];
+  beforeAll(() => {
+    process.env['TZ'] = 'Asia/Shanghai';
+  });
+  afterAll(() => {
+    process.env['TZ'] = tz;
+  });
+
+  it('is the local calendar day: 07:30 on 7 March in UTC+8 is 2026-03-07, though UTC still says the 6th', () => {
+    const morning = new Date('2026-03-06T23:30:00Z');
+    expect(morning.getTimezoneOffset()).toBe(-480);
+    expect(morning.toISOString().slice(0, 10)).toBe('2026-03-06');
+    expect(todayYMD(morning)).toBe('2026-03-07');
+  });
+
+  it.each([
+    ['2026-12-31T15:59:59Z', '2026-12-31'],
+    ['2026-12-31T16:00:00Z', '2027-01-01'],
+    ['2028-02-28T16:30:00Z', '2028-02-29'],
+  ])('%s is %s', (instant, day) => {
+    expect(todayYMD(new Date(instant))).toBe(day);
+  });
+});
+
+describe('the date picker', () => {
+  it.each([
+    ['2026-03-07', '2029-01-01'],
+    ['2029-01-01', '2029-01-01'],
+    ['2029-01-02', '2029-01-02'],
+    ['2031-06-30', '2031-06-30'],
+  ])('today %s: the latest date offered is %s', (today, latest) => {
+    expect(latestHandlingDate(today)).toBe(latest);
+  });
+
+  const min = ymd('2000-01-01');
+  const max = ymd('2029-01-01');
+
+  it('offers no month or day after the latest date', () => {
+    expect(pickerColumns(ymd('2029-01-01'), min, max)).toMatchObject({ months: [1], days: [1] });
+    const last = pickerColumns(ymd('2028-02-10'), min, max);
+    expect([last.years[0], last.years.at(-1), last.months.length, last.days.length]).toEqual([2000, 2029, 12, 29]);
+  });
+
+  it.each<[string, keyof YMD, number, string]>([
+    ['2026-01-31', 'month', 2, '2026-02-28'],
+    ['2028-03-31', 'month', 2, '2028-02-29'],
+    ['2026-12-28', 'year', 2029, '2029-01-01'],
+    ['2026-05-20', 'day', 31, '2026-05-31'],
+    ['2026-06-15', 'year', 1990, '2000-01-01'],
+  ])('%s with the %s wheel at %d gives %s', (from, part, value, to) => {
+    const turned = turnWheel(ymd(from), part, value, min, max);
+    expect(turned).toEqual(ymd(to));
+  });
+
+  it.each([['2026-3-7', { year: 2026, month: 3, day: 7 }], ['2026-02-30', undefined], ['2026-13-01', undefined], ['', undefined], [20260307, undefined], ['2019-05-03 00:00:00', { year: 2019, month: 5, day: 3 }]])(
+    'reads %j as %j',
+    (text, parsed) => {
+      expect(parseYMD(text)).toEqual(parsed);
+    },
+  );
+});
