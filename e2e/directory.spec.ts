@@ -34,6 +34,8 @@ async function stored(page: Page): Promise<Record<string, unknown>> {
 /** A screenshot once toasts, overlays and transitions are gone. */
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
+  // A phone has no hover: take the pointer off the controls.
+  await page.mouse.move(180, 36);
   await settle(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }

@@ -57,6 +57,8 @@ export { expect };
  * shows one page. Call after every tap and back press.
  */
 export async function settle(page: Page, timeout = 10_000): Promise<void> {
+  // Let a transition that a tap has just asked for start before looking for one.
+  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
   await page.waitForFunction(
     () => {
       const roots: (Document | ShadowRoot)[] = [document];
@@ -69,7 +71,7 @@ export async function settle(page: Page, timeout = 10_000): Promise<void> {
         });
       };
       walk(document);
-      const running = document.getAnimations().some((a) => a.playState === 'running' && !isInfinite(a));
+      const running = roots.some((root) => root.getAnimations().some((a) => a.playState === 'running' && !isInfinite(a)));
       if (running) return false;
       for (const nav of Array.from(document.querySelectorAll('ion-nav'))) {
         const shown = Array.from(nav.children).filter(
@@ -111,7 +113,7 @@ export async function login(page: Page, how: { username?: string; password?: str
   const inputs = loginPage.locator('ion-input input');
   await inputs.nth(0).fill(how.username ?? DEMO.username);
   await inputs.nth(1).fill(how.password ?? DEMO.password);
-  await loginPage.getByRole('button', { name: '登录' }).click();
+  await loginPage.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.locator('ion-tab-bar')).toBeVisible();
   await settle(page);
 }

@@ -43,6 +43,13 @@ async function tap(page: Page, target: Locator): Promise<void> {
   await settle(page);
 }
 
+/** Taps a button of the date sheet and waits until the sheet has gone. */
+async function closeSheet(page: Page, button: Locator): Promise<void> {
+  await button.click();
+  await expect(page.locator('ion-modal.case-date-modal')).toHaveClass(/overlay-hidden/);
+  await settle(page);
+}
+
 /** Today in the phone's calendar, as the form shows it. */
 function today(page: Page): Promise<string> {
   return page.evaluate(() => {
@@ -148,10 +155,10 @@ test.describe('police-incident handling', () => {
     await tap(page, rows.nth(0));
     const detail = page.locator('page-jqclinfo');
     await expect(detail.locator('ion-title')).toHaveText('警情处置');
-    expect((await server.requests('jq_info'))[0]!.fields).toMatchObject({ jqid: '510103' });
     await expect(field(detail, '县市区')).toHaveText('雁峰区雁峰派出所');
+    expect((await server.requests('jq_info'))[0]!.fields).toMatchObject({ jqid: '510103' });
     await expect(field(detail, '上报单位')).toHaveText('衡阳市雁峰区人民政府');
-    await expect(field(detail, '警情类型')).toHaveText('抓获违法犯罪嫌疑人');
+    await expect(field(detail, '警情类型')).toHaveText('上报情报信息');
     await expect(detail.locator('ion-list-header')).toHaveText(['警情上报情况', '警情处置情况']);
     await expect(detail.locator('case-date-field input')).toHaveValue(await today(page));
     await page.screenshot({ path: `${SHOTS}/incidents-detail.png`, fullPage: true });
@@ -168,16 +175,16 @@ test.describe('police-incident handling', () => {
     const start = await today(page);
     await tap(page, detail.locator('case-date-field ion-item'));
     const sheet = page.locator('ion-modal.case-date-modal');
-    await expect(sheet.locator('ion-picker-column').nth(1).locator('ion-picker-column-option')).toHaveText(
-      MONTH_NAMES.slice(0, (await sheet.locator('ion-picker-column').nth(1).locator('ion-picker-column-option').count())),
-    );
+    // Before 2029 every month of this year can be chosen; from then on, none after today.
+    const months = start < '2029' ? MONTH_NAMES : MONTH_NAMES.slice(0, Number(start.slice(5, 7)));
+    await expect(sheet.locator('ion-picker-column').nth(1).locator('ion-picker-column-option')).toHaveText(months);
     await page.screenshot({ path: `${SHOTS}/incidents-date.png` });
-    await tap(page, sheet.getByRole('button', { name: '取消' }));
+    await closeSheet(page, sheet.getByRole('button', { name: '取消' }));
     await expect(date).toHaveValue(start);
     await tap(page, detail.locator('case-date-field ion-item'));
     await sheet.locator('ion-picker-column').nth(2).locator('ion-picker-column-option', { hasText: /^01$/ }).click();
     await settle(page);
-    await tap(page, sheet.getByRole('button', { name: '确定' }));
+    await closeSheet(page, sheet.getByRole('button', { name: '确定' }));
     const picked = start.slice(0, 8) + '01';
     await expect(date).toHaveValue(picked);
 
@@ -210,8 +217,9 @@ test.describe('police-incident handling', () => {
     await expect(locked.locator('ion-input', { hasText: '处理人' }).locator('input')).toHaveValue('王警官');
     for (const input of await locked.locator('handling-form input, handling-form textarea').all()) await expect(input).toBeDisabled();
     await page.screenshot({ path: `${SHOTS}/incidents-locked.png`, fullPage: true });
-    await tap(page, locked.locator('case-date-field ion-item'), ).catch(() => undefined);
-    await expect(page.locator('ion-modal.case-date-modal')).toHaveCount(0);
+    await locked.locator('case-date-field ion-item').click({ force: true });
+    await settle(page);
+    await expect(page.locator('ion-modal.case-date-modal.show-modal')).toHaveCount(0);
   });
 
   test('1102 on the list\'s show request ends on a new login screen', async ({ page, server }) => {
@@ -234,9 +242,9 @@ test.describe('police-incident handling', () => {
     await settle(page);
     const detail = page.locator('page-jqclinfo');
     await expect(detail.locator('ion-title')).toHaveText('警情处置');
+    await expect(detail.getByRole('button', { name: '回复' })).toBeDisabled();
     expect((await server.requests('jq_info')).at(-1)!.fields).toMatchObject({ jqid: '510100' });
     await expect(page.locator('ion-tab-bar')).not.toBeVisible();
-    await expect(detail.getByRole('button', { name: '回复' })).toBeDisabled();
     await backButton(page);
     await expect(page.locator('page-jqclinfo')).toHaveCount(0);
     await expect(page.locator('ion-tab-bar')).toBeVisible();

@@ -189,6 +189,14 @@ test.describe('daily inspection form', () => {
     await submit(page, form);
     await alertSays(page, '提示', '请上传图片!');
     await takePhoto(page, form);
+    // The preview opens the photo full screen; closing it returns to the form unchanged.
+    await form.locator('img.preview').click();
+    const viewer = page.locator('.viewer-container');
+    await expect(viewer).toBeVisible();
+    await expect(viewer.locator('.viewer-canvas img')).toHaveAttribute('src', PHOTO);
+    await viewer.locator('.viewer-close').click();
+    await expect(page.locator('.viewer-container')).toHaveCount(0);
+    await expect(form.locator('img.preview')).toHaveAttribute('src', PHOTO);
     const shownTime = await form.locator('.time-text').textContent();
     expect(shownTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
     await form.locator('.submit').scrollIntoViewIfNeeded();

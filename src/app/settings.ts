@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { environment, Environment } from '../environments/environment';
+import { environment } from '../environments/environment';
+import type { Environment } from '../environments/settings';
 
 /** The build's settings (server roots, signature secret and salt, map key, debug flag). */
 export const APP_SETTINGS = new InjectionToken<Environment>('AppSettings', {

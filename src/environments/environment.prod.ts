@@ -1,4 +1,4 @@
-import type { Environment } from './environment';
+import type { Environment } from './settings';
 
 // Production: tokens and passwords only cross the network over TLS.
 export const environment: Environment = {

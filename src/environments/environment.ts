@@ -1,5 +1,7 @@
+import type { Environment } from './settings';
+
 // Development and simulated-device builds: the app and the stand-in server share one origin.
-export const environment = {
+export const environment: Environment = {
   production: false,
   serverRootURL: '',
   webRootURL: '',
@@ -9,4 +11,3 @@ export const environment = {
   IS_DEBUG: true,
   testPosition: { lng: 112.572016, lat: 26.893268 },
 };
-export type Environment = typeof environment;

@@ -323,7 +323,7 @@ describe('LoginPage.logForm', () => {
   it('a second submission while the first is running sends nothing', async () => {
     const t = setup();
     let answer!: (r: unknown) => void;
-    t.reply('login', () => new Promise((resolve) => (answer = resolve)));
+    t.reply('login', () => new Promise((resolve) => (answer = resolve as (r: unknown) => void)));
     const first = t.page.logForm();
     await t.page.logForm();
     answer(OK_REPLY);

@@ -187,11 +187,15 @@ export class RcjcinfoPage implements OnInit {
   // ---- Photo ----
 
   async actionPic(): Promise<void> {
-    const sheet = await this.actionSheets.create({
-      header: '上传方式',
-      buttons: [{ text: '拍照上传', role: 'destructive', handler: () => void this.takePhoto() }],
-    });
-    await sheet.present();
+    try {
+      const sheet = await this.actionSheets.create({
+        header: '上传方式',
+        buttons: [{ text: '拍照上传', role: 'destructive', handler: () => void this.takePhoto() }],
+      });
+      await sheet.present();
+    } catch {
+      // No sheet could be shown; the form stays as it is.
+    }
   }
 
   async takePhoto(): Promise<void> {

@@ -30,7 +30,7 @@ import { EARLIEST_HANDLING_DATE, LATEST_HANDLING_DATE, YMD, formatYMD, parseYMD,
       <ion-input type="text" [label]="label" labelPlacement="fixed" [value]="value" [readonly]="true" [disabled]="disabled" class="date-input"></ion-input>
       <ion-icon slot="end" name="calendar-outline" aria-hidden="true" color="medium"></ion-icon>
     </ion-item>
-    <ion-modal class="case-date-modal" [isOpen]="opened" (didDismiss)="opened = false">
+    <ion-modal class="case-date-modal" [isOpen]="opened" [initialBreakpoint]="1" [breakpoints]="[0, 1]" (didDismiss)="opened = false">
       <ng-template>
         <div class="date-sheet">
           <ion-toolbar>
