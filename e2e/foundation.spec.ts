@@ -25,6 +25,33 @@ test.describe('app start and transport', () => {
   });
 });
 
+test.describe('odd replies', () => {
+  for (const [name, script] of [
+    ['an HTML error page', { raw: '<html><body>502 Bad Gateway</body></html>', reply: undefined }],
+    ['an empty body', { raw: '', reply: undefined }],
+    ['an HTTP error', { httpStatus: 500, reply: undefined }],
+    ['a reply without status', { reply: { info: '1.9.0' } }],
+    ['status as text', { reply: { status: '1000', info: '1.2.0' } }],
+  ] as const) {
+    test(`${name} to the version check closes the overlay and raises nothing`, async ({ page, server }) => {
+      const problems: string[] = [];
+      page.on('pageerror', (e) => problems.push(e.message));
+      page.on('console', (m) => {
+        if (m.type() === 'error' && !/Failed to load resource/.test(m.text())) problems.push(m.text());
+      });
+      const { reply, ...opts } = script as { reply: unknown; raw?: string; httpStatus?: number };
+      await server.reply('get_bbh', reply ?? null, opts);
+      await page.goto('/');
+      await settle(page);
+      await expect.poll(async () => (await server.requests('get_bbh')).length).toBe(1);
+      await settle(page);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page.locator('page-login')).toBeVisible();
+      expect(problems).toEqual([]);
+    });
+  }
+});
+
 test.describe('hardware back button on the root page', () => {
   test('first press warns, a second within 2000 ms leaves, a press after the window warns again', async ({ page }) => {
     await page.goto('/');

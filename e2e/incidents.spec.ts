@@ -43,6 +43,17 @@ async function tap(page: Page, target: Locator): Promise<void> {
   await settle(page);
 }
 
+/** A screenshot once no toast covers the screen; `lower` also shows the end of the page's content. */
+async function shot(page: Page, name: string, lower?: Locator): Promise<void> {
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 15_000 });
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (!lower) return;
+  await lower.locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/${name}-end.png` });
+  await lower.locator('ion-content').evaluate((el: any) => el.scrollToTop(0));
+}
+
 /** Taps a button of the date sheet and waits until the sheet has gone. */
 async function closeSheet(page: Page, button: Locator): Promise<void> {
   await button.click();
@@ -119,7 +130,7 @@ test.describe('police-incident handling', () => {
     await expect(rows.nth(1).locator('img.weichuliIcon')).toHaveCount(0);
     await expect(rows.nth(2).locator('img.weichuliIcon')).toHaveCount(0);
     await expect(rows.nth(0).locator('.enterprise-thumb img')).toHaveAttribute('src', 'assets/images/demo/qy-zhengfu.svg');
-    await page.screenshot({ path: `${SHOTS}/incidents-enterprises.png` });
+    await shot(page, 'incidents-enterprises');
 
     await scrollToEnd(scope);
     await expect(rows).toHaveCount(20);
@@ -150,7 +161,7 @@ test.describe('police-incident handling', () => {
     await expect(rows.nth(0).locator('.case-line2 .case-left')).toHaveText('上报人：陈静\u00a0\u00a0');
     const times = await rows.locator('.case-right').allTextContents();
     expect([...times].sort().reverse()).toEqual(times);
-    await page.screenshot({ path: `${SHOTS}/incidents-list.png` });
+    await shot(page, 'incidents-list');
 
     await tap(page, rows.nth(0));
     const detail = page.locator('page-jqclinfo');
@@ -161,7 +172,7 @@ test.describe('police-incident handling', () => {
     await expect(field(detail, '警情类型')).toHaveText('上报情报信息');
     await expect(detail.locator('ion-list-header')).toHaveText(['警情上报情况', '警情处置情况']);
     await expect(detail.locator('case-date-field input')).toHaveValue(await today(page));
-    await page.screenshot({ path: `${SHOTS}/incidents-detail.png`, fullPage: true });
+    await shot(page, 'incidents-detail', detail);
   });
 
   test('a report carries only the fields touched; the alert "提示" shows over the reloaded list; the handled incident is locked', async ({ page, server }) => {
@@ -216,7 +227,7 @@ test.describe('police-incident handling', () => {
     await expect(locked.locator('case-date-field input')).toHaveValue(picked);
     await expect(locked.locator('ion-input', { hasText: '处理人' }).locator('input')).toHaveValue('王警官');
     for (const input of await locked.locator('handling-form input, handling-form textarea').all()) await expect(input).toBeDisabled();
-    await page.screenshot({ path: `${SHOTS}/incidents-locked.png`, fullPage: true });
+    await shot(page, 'incidents-locked', locked);
     await locked.locator('case-date-field ion-item').click({ force: true });
     await settle(page);
     await expect(page.locator('ion-modal.case-date-modal.show-modal')).toHaveCount(0);

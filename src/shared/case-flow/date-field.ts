@@ -26,9 +26,11 @@ import { EARLIEST_HANDLING_DATE, LATEST_HANDLING_DATE, YMD, formatYMD, parseYMD,
   selector: 'case-date-field',
   standalone: true,
   imports: [IonItem, IonInput, IonIcon, IonModal, IonToolbar, IonButtons, IonButton, IonTitle, IonPicker, IonPickerColumn, IonPickerColumnOption],
-  template: `<ion-item lines="full" [button]="!disabled" [detail]="false" [disabled]="disabled" (click)="open()">
+  template: `<ion-item lines="full" [button]="!disabled" [detail]="false" (click)="open()">
       <ion-input type="text" [label]="label" labelPlacement="fixed" [value]="value" [readonly]="true" [disabled]="disabled" class="date-input"></ion-input>
-      <ion-icon slot="end" name="calendar-outline" aria-hidden="true" color="medium"></ion-icon>
+      @if (!disabled) {
+        <ion-icon slot="end" name="calendar-outline" aria-hidden="true" color="medium"></ion-icon>
+      }
     </ion-item>
     <ion-modal class="case-date-modal" [isOpen]="opened" [initialBreakpoint]="1" [breakpoints]="[0, 1]" (didDismiss)="opened = false">
       <ng-template>
@@ -59,7 +61,7 @@ import { EARLIEST_HANDLING_DATE, LATEST_HANDLING_DATE, YMD, formatYMD, parseYMD,
       </ng-template>
     </ion-modal>`,
   styles: [
-    `.date-input { --color: var(--ion-text-color, #222); opacity: 1; }
+    `.date-input, .date-input.input-disabled { --color: var(--ion-text-color, #222); opacity: 1; }
      .case-date-modal { --height: auto; }
      .date-sheet { padding-bottom: 12px; }`,
   ],
