@@ -115,6 +115,18 @@ async function openIncidents(page: Page): Promise<Locator> {
 }
 
 test.describe('police-incident handling', () => {
+  let errors: string[] = [];
+  test.beforeEach(({ page }) => {
+    errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+  });
+  test.afterEach(() => {
+    expect(errors).toEqual([]);
+  });
+
   test('the enterprise list marks units with unhandled incidents and pages on; coming back sends nothing', async ({ page, server }) => {
     const scope = await openEnterprises(page);
     const [first] = await server.requests('qiye_list');
@@ -132,10 +144,16 @@ test.describe('police-incident handling', () => {
     await expect(rows.nth(0).locator('.enterprise-thumb img')).toHaveAttribute('src', 'assets/images/demo/qy-zhengfu.svg');
     await shot(page, 'incidents-enterprises');
 
+    for (const count of [20, 30, 36]) {
+      await scrollToEnd(scope);
+      await expect(rows).toHaveCount(count);
+      await settle(page);
+    }
     await scrollToEnd(scope);
-    await expect(rows).toHaveCount(20);
+    await page.waitForTimeout(800);
     await settle(page);
-    expect((await server.requests('qiye_list')).map((r) => r.fields['page'])).toEqual(['1', '2']);
+    await expect(rows).toHaveCount(36);
+    expect((await server.requests('qiye_list')).map((r) => r.fields['page'])).toEqual(['1', '2', '3', '4']);
 
     // A tap on the row outside its button opens nothing; the button opens the incidents, back returns.
     await tap(page, rows.nth(0).locator('.enterprise-address'));
@@ -144,8 +162,8 @@ test.describe('police-incident handling', () => {
     await expect(topPage(page).locator('ion-title')).toHaveText('警情列表');
     await backButton(page);
     await expect(topPage(page).locator('ion-title')).toHaveText('企业警情');
-    await expect(rows).toHaveCount(20);
-    expect(await server.requests('qiye_list')).toHaveLength(2);
+    await expect(rows).toHaveCount(36);
+    expect(await server.requests('qiye_list')).toHaveLength(4);
   });
 
   test('the incident list is reversed under "处理情况: 2 /4"; the detail runs 县市区 together and names the type', async ({ page, server }) => {
@@ -173,6 +191,13 @@ test.describe('police-incident handling', () => {
     await expect(detail.locator('ion-list-header')).toHaveText(['警情上报情况', '警情处置情况']);
     await expect(detail.locator('case-date-field input')).toHaveValue(await today(page));
     await shot(page, 'incidents-detail', detail);
+
+    // Home returns to the first page of the home tab; the session stays.
+    await tap(page, detail.getByRole('button', { name: '首页' }));
+    await expect(page.locator('page-home')).toBeVisible();
+    await expect(page.locator('page-jqlist, page-jqcl, page-jqclinfo')).toHaveCount(0);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    expect(await sessionKeysLeft(page)).toEqual(SESSION_KEYS);
   });
 
   test('a report carries only the fields touched; the alert "提示" shows over the reloaded list; the handled incident is locked', async ({ page, server }) => {
@@ -204,7 +229,9 @@ test.describe('police-incident handling', () => {
     await detail.locator('ion-input', { hasText: '联系电话' }).locator('input').fill('');
     await tap(page, detail.getByRole('button', { name: '回复' }));
 
-    const [report] = await server.requests('jq_chuli');
+    const reports = await server.requests('jq_chuli');
+    expect(reports).toHaveLength(1);
+    const [report] = reports;
     expect(report!.fields['jqid']).toBe('510103');
     expect(report!.fields['mjid']).toBe('1037');
     expect(report!.fields['dt']).toEqual({ czsj: picked, clry: '王警官', lxfs: '' });

@@ -65,3 +65,25 @@ describe('the date picker', () => {
     },
   );
 });
+
+describe('CaseDateField', () => {
+  it('"取消" changes nothing; "确定" gives the day chosen on the wheels as YYYY-MM-DD, never past the latest date', async () => {
+    const { CaseDateField } = await import('./date-field');
+    const field = Object.assign(new CaseDateField(), { value: '2026-03-07', max: '2029-01-01' });
+    const picked: string[] = [];
+    field.picked.subscribe((v) => picked.push(v));
+    field.open();
+    field.turn('day', 20);
+    field.cancel();
+    expect(picked).toEqual([]);
+    field.open();
+    expect(field.chosen).toEqual(ymd('2026-03-07'));
+    field.turn('year', 2029);
+    field.turn('month', 5);
+    field.confirm();
+    expect(picked).toEqual(['2029-01-01']);
+    field.disabled = true;
+    field.open();
+    expect(field.opened).toBe(false);
+  });
+});
