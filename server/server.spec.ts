@@ -135,7 +135,7 @@ describe('login and tokens', () => {
     for (const endpoint of ['find_aqjc', 'find_aqjc_mb']) {
       const res = await post(endpoint, {});
       expect(res.status).toBe(200);
-      expect((await res.json()).status).not.toBe('1102');
+      expect(((await res.json()) as { status?: unknown }).status).not.toBe('1102');
     }
     expect(await (await post('get_bbh', { upload: '1' })).json()).toEqual({ status: '1000', info: '1.2.0' });
     await control('/__test/config', { serverVersion: '1.3.0' });
