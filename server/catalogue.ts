@@ -1,4 +1,4 @@
-/** The server's 52 operations (Part 1.102), in the order ApiService declares them. */
+/** The server's 52 operations, in the order ApiService declares them. */
 
 export const BASE_V1 = '/admin/V1/api';
 export const BASE_LOGIN = '/admin/api';

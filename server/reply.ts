@@ -1,4 +1,4 @@
-/** Helpers for endpoint handlers: reply envelopes and paged lists (the `ApiReply` of Part 1.102). */
+/** Helpers for endpoint handlers: reply envelopes and paged lists. */
 
 export const OK = '1000';
 export const NO_MORE = '1001';

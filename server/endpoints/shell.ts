@@ -1,7 +1,7 @@
 import type { EndpointTable } from './types';
 import { OK, serverTime } from '../reply';
 
-/** Login (Part 1.107) and version check (Part 1.108). */
+/** Login and the version check. */
 export const shellEndpoints: EndpointTable = {
   login: ({ fields, state }) => {
     const type = fields['type'];
