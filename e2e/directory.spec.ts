@@ -1,35 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, login, settle, test, topPage } from './fixtures';
+import { expect, login, scrollToEnd, SESSION_KEYS, settle, stored, tap, test, topPage } from './fixtures';
 
 const SHOTS = process.env['E2E_SHOTS'] ?? '/tmp/shots';
 mkdirSync(SHOTS, { recursive: true });
-
-const SESSION_KEYS = ['comdata', 'iddata', 'paichusuo', 'zdqy', 'login_date', 'myToken'];
-
-/** What the app's key-value store holds now. */
-async function stored(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, unknown>>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('_ionickv')) return resolve({});
-          const store = db.transaction('_ionickv').objectStore('_ionickv');
-          const keys = store.getAllKeys();
-          const values = store.getAll();
-          values.onsuccess = () => {
-            const out: Record<string, unknown> = {};
-            keys.result.forEach((k, i) => (out[String(k)] = values.result[i]));
-            resolve(out);
-          };
-          values.onerror = () => reject(values.error);
-        };
-      }),
-  );
-}
 
 /** A screenshot once toasts, overlays and transitions are gone. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -40,24 +14,10 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-async function tap(page: Page, target: Locator): Promise<void> {
-  await target.click();
-  await settle(page);
-}
-
 const tab = (page: Page, name: string) => page.locator('ion-tab-button', { hasText: name });
 const directory = (page: Page) => page.locator('page-contact').first();
 const rows = (scope: Locator) => scope.locator('enterprise-list-item');
 const names = (scope: Locator) => scope.locator('enterprise-list-item .enterprise-name');
-
-/** Scrolls the page's content to its end (from the top, so the scroll always moves). */
-async function scrollToEnd(scope: Locator): Promise<void> {
-  await scope.locator('ion-content').evaluate(async (el: any) => {
-    await el.scrollToTop(0);
-    await new Promise((r) => setTimeout(r, 50));
-    await el.scrollToBottom(0);
-  });
-}
 
 async function listPages(server: { requests(e: string): Promise<{ fields: Record<string, any> }[]> }, endpoint: string) {
   return (await server.requests(endpoint)).map((r) => r.fields['page']);

@@ -118,6 +118,48 @@ export async function login(page: Page, how: { username?: string; password?: str
   await settle(page);
 }
 
+/** Taps a control and waits for the app to settle. */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  await target.click();
+  await settle(page);
+}
+
+/** Scrolls the page's content to its end (from the top, so the scroll always moves). */
+export async function scrollToEnd(scope: Locator): Promise<void> {
+  await scope.locator('ion-content').evaluate(async (el: any) => {
+    await el.scrollToTop(0);
+    await new Promise((r) => setTimeout(r, 50));
+    await el.scrollToBottom(0);
+  });
+}
+
+/** The keys a login writes and a lost session removes. */
+export const SESSION_KEYS = ['comdata', 'iddata', 'paichusuo', 'zdqy', 'login_date', 'myToken'];
+
+/** What the app's key-value store holds now. */
+export async function stored(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('_ionickv')) return resolve({});
+          const store = db.transaction('_ionickv').objectStore('_ionickv');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => {
+            const out: Record<string, unknown> = {};
+            keys.result.forEach((k, i) => (out[String(k)] = values.result[i]));
+            resolve(out);
+          };
+          values.onerror = () => reject(values.error);
+        };
+      }),
+  );
+}
+
 /** Presses the simulated phone's back button once and waits for the app to settle. */
 export async function backButton(page: Page): Promise<void> {
   await page.evaluate(() => (window as any).simulatedDevice.backButton());

@@ -1,46 +1,16 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { backButton, DEMO, expect, settle, test, topPage } from './fixtures';
+import { backButton, expect, login, scrollToEnd, SESSION_KEYS, settle, stored, tap, test, topPage } from './fixtures';
 
 const SHOTS = process.env['E2E_SHOTS'] ?? '/tmp/shots';
 mkdirSync(SHOTS, { recursive: true });
 
-const SESSION_KEYS = ['comdata', 'iddata', 'paichusuo', 'zdqy', 'login_date', 'myToken'];
 const MONTH_NAMES = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
-
-/** What the app's key-value store holds now. */
-async function stored(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, unknown>>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('_ionickv')) return resolve({});
-          const store = db.transaction('_ionickv').objectStore('_ionickv');
-          const keys = store.getAllKeys();
-          const values = store.getAll();
-          values.onsuccess = () => {
-            const out: Record<string, unknown> = {};
-            keys.result.forEach((k, i) => (out[String(k)] = values.result[i]));
-            resolve(out);
-          };
-          values.onerror = () => reject(values.error);
-        };
-      }),
-  );
-}
 
 /** The session keys still stored. */
 async function sessionKeysLeft(page: Page): Promise<string[]> {
   const values = await stored(page);
   return SESSION_KEYS.filter((k) => k in values);
-}
-
-async function tap(page: Page, target: Locator): Promise<void> {
-  await target.click();
-  await settle(page);
 }
 
 /** A screenshot once no toast covers the screen; `lower` also shows the end of the page's content. */
@@ -70,30 +40,9 @@ function today(page: Page): Promise<string> {
   });
 }
 
-async function scrollToEnd(scope: Locator): Promise<void> {
-  await scope.locator('ion-content').evaluate(async (el: any) => {
-    await el.scrollToTop(0);
-    await new Promise((r) => setTimeout(r, 50));
-    await el.scrollToBottom(0);
-  });
-}
-
 const enterpriseRows = (scope: Locator) => scope.locator('case-enterprise-item');
 const caseRows = (scope: Locator) => scope.locator('case-row-item');
 const field = (scope: Locator, label: string) => scope.locator('label-value-item').filter({ has: scope.page().locator('.lv-label', { hasText: new RegExp(`^${label}$`) }) }).locator('.lv-value');
-
-/** Logs the demo officer in by user name and waits for the tabs. */
-async function login(page: Page): Promise<void> {
-  await page.goto('/');
-  await settle(page);
-  const screen = page.locator('page-login');
-  const inputs = screen.locator('ion-input input');
-  await inputs.nth(0).fill(DEMO.username);
-  await inputs.nth(1).fill(DEMO.password);
-  await screen.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.locator('ion-tab-bar')).toBeVisible();
-  await settle(page);
-}
 
 /** Home tile "警情处理" → 企业警情. */
 async function openEnterprises(page: Page): Promise<Locator> {

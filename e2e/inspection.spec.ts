@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, login, settle, test, topPage } from './fixtures';
+import { expect, login, settle, tap, test, topPage } from './fixtures';
 
 /** An 8×8 grey JPEG as Base64: what the simulated camera gives in these tests. */
 const PHOTO_B64 =
@@ -29,11 +29,6 @@ async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function tap(page: Page, target: Locator): Promise<void> {
-  await target.click();
-  await settle(page);
 }
 
 /** The visible alert's header and message; then it is closed with "确定". */

@@ -1,11 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { backButton, DEMO, expect, login, settle, test, topPage } from './fixtures';
+import { backButton, DEMO, expect, login, SESSION_KEYS, settle, test, topPage } from './fixtures';
 
 const SHOTS = process.env['E2E_SHOTS'] ?? '/tmp/shots';
 mkdirSync(SHOTS, { recursive: true });
 
-const SESSION_KEYS = ['comdata', 'iddata', 'paichusuo', 'zdqy', 'login_date', 'myToken'];
 const OFFICER = { name: '李建国', station: '衡阳市公安局雁峰分局白沙派出所', policeNo: '043127' };
 const incident = (id: number) => ({ alert: '新的警情', extras: { 'cn.jpush.android.EXTRA': { sendno: 2, id } } });
 

@@ -1,5 +1,5 @@
 import type { EndpointTable } from './types';
-import { OK, serverTime } from '../reply';
+import { ok, refuse, serverTime } from '../reply';
 
 /** Login and the version check. */
 export const shellEndpoints: EndpointTable = {
@@ -11,14 +11,11 @@ export const shellEndpoints: EndpointTable = {
       typeof name === 'string' && name !== '' && typeof password === 'string'
         ? state.officers.find((o) => (type === '1' ? o.username === name : type === '2' ? o.policeNo === name : false))
         : undefined;
-    if (!officer || officer.password !== password) {
-      return { status: '1001', message: '用户名或密码错误' };
-    }
+    if (!officer || officer.password !== password) return refuse('用户名或密码错误');
     const token = state.issueToken(officer.id);
     const previousLogin = officer.last_login_time;
     officer.last_login_time = serverTime();
-    return {
-      status: OK,
+    return ok({
       message: '登录成功',
       info: {
         id: officer.id,
@@ -31,8 +28,8 @@ export const shellEndpoints: EndpointTable = {
       },
       appid: state.config.appid,
       lists: officer.lists,
-    };
+    });
   },
 
-  get_bbh: ({ state }) => ({ status: OK, info: state.serverVersion }),
+  get_bbh: ({ state }) => ok({ info: state.serverVersion }),
 };

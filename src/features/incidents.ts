@@ -1,6 +1,7 @@
 import type { CaseFeature } from '../shared/case-flow/case-feature';
 import type { CasePages } from '../shared/case-flow/case-pages';
-import { codeText, CodeTable, text } from '../shared/case-flow/values';
+import { codeText, CodeTable } from '../shared/case-flow/values';
+import { text } from '../shared/values';
 import { lazyPage } from '../shared/nav/nav-stack';
 
 /** Incident types (`jqlx`). */

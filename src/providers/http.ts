@@ -5,6 +5,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { firstValueFrom } from 'rxjs';
 import { stringify } from 'qs';
 import { APP_SETTINGS, AppSettings } from '../app/settings';
+import { isRecord, stringOrEmpty } from '../shared/values';
 import { SessionStore } from './session-store';
 import { Utils } from './utils';
 
@@ -71,7 +72,7 @@ export class HttpService {
 
   /** Unsigned GET: the record's values, in order, each one percent-encoded path segment. */
   async get(urlPath: string, data?: RequestRecord): Promise<ApiReply> {
-    const segments = Object.values(data ?? {}).map((v) => encodeURIComponent(v === undefined || v === null ? '' : String(v)));
+    const segments = Object.values(data ?? {}).map((v) => encodeURIComponent(stringOrEmpty(v)));
     const url = [this.baseURL, urlPath, ...segments].join('/');
     const text = await firstValueFrom(this.http.get(url, { headers: FORM_HEADERS, responseType: 'text' }));
     return parseReply(text);
@@ -85,9 +86,9 @@ export class HttpService {
     await this.store.ready();
     const [appid, version] = await Promise.all([this.store.get('appid'), this.store.get('version')]);
     const time = Date.now();
-    const appidText = appid === null || appid === undefined ? '' : String(appid);
+    const appidText = stringOrEmpty(appid);
     const encryption = sha256Hex(appidText + this.settings.clientSecret + this.settings.signatureSalt + String(time));
-    return { time, appid: appidText, encryption, version: version === null || version === undefined ? '' : String(version) };
+    return { time, appid: appidText, encryption, version: stringOrEmpty(version) };
   }
 
   private async signedPost(base: string, urlPath: string, data?: RequestRecord): Promise<ApiReply> {
@@ -111,7 +112,7 @@ export class HttpService {
 /** A reply must be a JSON record; anything else is a failed call. */
 export function parseReply(text: string): ApiReply {
   const parsed: unknown = JSON.parse(text);
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+  if (!isRecord(parsed)) {
     throw new SyntaxError('reply is not a JSON record');
   }
   return parsed as ApiReply;

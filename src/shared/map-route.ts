@@ -3,6 +3,7 @@ import { errorText } from '../platform/error-text';
 import { AndroidIntent, DEVICE_PLATFORM, DevicePlatform } from '../platform/types';
 import { NativeService } from '../providers/native-service';
 import { Dialogs } from './dialogs';
+import { text } from './values';
 
 export const BAIDU_MAP_PACKAGE = 'com.baidu.BaiduMap';
 export const MAP_APP_MISSING = '请先下载百度地图APP';
@@ -23,17 +24,15 @@ export interface RouteTarget {
   jd?: unknown;
 }
 
-const textOf = (value: unknown): string =>
-  value === undefined || value === null || typeof value === 'object' ? '' : String(value);
 
 /**
  * The route's end as the map app reads it: "name:" + name + "|latlng:" + latitude + "," +
  * longitude. A row without a position gives the name alone, which the map app looks up itself.
  */
 export function routeDestination(target: RouteTarget): string {
-  const name = textOf(target.name);
-  const wd = textOf(target.wd);
-  const jd = textOf(target.jd);
+  const name = text(target.name);
+  const wd = text(target.wd);
+  const jd = text(target.jd);
   if (wd.trim() === '' || jd.trim() === '') return 'name:' + name;
   return 'name:' + name + '|latlng:' + wd + ',' + jd;
 }

@@ -102,6 +102,14 @@ export class PagedList<T = Record<string, any>> {
     return reply;
   }
 
+  /** `loadMore` for an `ionInfinite` event: the event's paging indicator ends once it has settled. */
+  loadMoreFor(event: any): Promise<void> {
+    return this.loadMore().then(
+      () => event?.target?.complete?.(),
+      () => event?.target?.complete?.(),
+    );
+  }
+
   private map(rows: T[], page: number, reply: PageReply): T[] {
     return this.options.mapRows ? this.options.mapRows(rows, page, reply) : rows;
   }

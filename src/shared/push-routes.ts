@@ -1,6 +1,7 @@
 import type { PageName } from '../app/pages';
 import type { NavParams } from './nav/nav-stack';
 import { statusIs } from './status';
+import { isRecord } from './values';
 
 /** The sender's extra fields of an Android notification record live under this key of `extras`. */
 export const PUSH_EXTRA_KEY = 'cn.jpush.android.EXTRA';
@@ -26,10 +27,6 @@ export const PushRouteTable: Readonly<Record<1 | 2 | 3 | 4 | 5 | 6 | 7, PushRout
 export interface PushTarget {
   page: PageName;
   params?: NavParams;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,8 +1,10 @@
 import { Type } from '@angular/core';
 import type { ApiReply, RequestRecord } from '../providers/http';
 import { MemoryBackend, SessionStore } from '../providers/session-store';
-import type { ToastPosition } from '../shared/dialogs';
+import type { Dialogs, ToastPosition } from '../shared/dialogs';
+import { AppNav } from '../shared/nav/app-nav';
 import { ActivePage, NavParams, NavStack, PageRef, resolvePage } from '../shared/nav/nav-stack';
+import { SessionLost } from '../shared/session-lost';
 
 /** A navigation stack over an array: what was pushed, with its parameters. */
 export class FakeNavStack extends NavStack {
@@ -94,6 +96,19 @@ export function fakeDialogs() {
     },
   };
   return { dialogs: dialogs as any, shown };
+}
+
+/**
+ * A `SessionLost` over the given dialogs that resets a fake root stack: `root` starts with
+ * `rootPages` and holds only `loginPage` once a lost session has been handled.
+ */
+export function sessionLostOver(dialogs: Dialogs, loginPage: Type<unknown>, rootPages: Type<unknown>[] = []) {
+  const root = new FakeNavStack();
+  for (const component of rootPages) root.pages.push({ component });
+  const appNav = new AppNav();
+  appNav.root = root;
+  appNav.loginPage = loginPage;
+  return { sessionLost: new SessionLost(dialogs, appNav), root };
 }
 
 /** Lets every pending promise callback run. */

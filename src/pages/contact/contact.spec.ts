@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNav } from '../../shared/nav/app-nav';
-import { SessionLost, SESSION_LOST_MESSAGE } from '../../shared/session-lost';
-import { fakeApi, fakeDialogs, FakeNavStack, memoryStore } from '../../testing/fakes';
+import { SESSION_LOST_MESSAGE } from '../../shared/session-lost';
+import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, sessionLostOver } from '../../testing/fakes';
 import { CorporateinfoPage } from '../corporateinfo/corporateinfo';
 import { ContactPage } from './contact';
 
@@ -13,13 +12,9 @@ const ids = (rows: { id?: unknown }[]) => rows.map((r) => r.id);
 
 function setup() {
   const nav = new FakeNavStack();
-  const root = new FakeNavStack(LoginStub);
-  const appNav = new AppNav();
-  appNav.root = root;
-  appNav.loginPage = LoginStub;
   const { api, reply, requests } = fakeApi();
   const { dialogs, shown } = fakeDialogs();
-  const sessionLost = new SessionLost(dialogs, appNav);
+  const { sessionLost, root } = sessionLostOver(dialogs, LoginStub, [LoginStub]);
   const { store } = memoryStore({ myToken: 'tok-1', iddata: 1037 });
   const routes: unknown[] = [];
   const maps = { routeTo: async (t: unknown) => void routes.push(t) };

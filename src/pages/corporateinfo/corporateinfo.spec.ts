@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { popoverPage } from '../../components/popover/popover';
-import { AppNav } from '../../shared/nav/app-nav';
-import { SessionLost, SESSION_LOST_MESSAGE } from '../../shared/session-lost';
-import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, settle } from '../../testing/fakes';
+import { SESSION_LOST_MESSAGE } from '../../shared/session-lost';
+import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, sessionLostOver, settle } from '../../testing/fakes';
 import { CorporateinfoPage, DETAIL_ROWS } from './corporateinfo';
 
 class LoginStub {}
@@ -24,12 +23,9 @@ const FIELD = [{ field_content: '金库等级', val: '二级' }];
 
 function setup(opts: { qyid?: unknown; stored?: Record<string, unknown>; webRootURL?: string } = {}) {
   const nav = new FakeNavStack();
-  const root = new FakeNavStack(LoginStub);
-  const appNav = new AppNav();
-  appNav.root = root;
-  appNav.loginPage = LoginStub;
   const { api, reply, requests, sent } = fakeApi();
   const { dialogs, shown } = fakeDialogs();
+  const { sessionLost, root } = sessionLostOver(dialogs, LoginStub, [LoginStub]);
   const { store, backend } = memoryStore({ myToken: 'tok-1', iddata: 1037, ...opts.stored });
   const created: any[] = [];
   const popovers = {
@@ -45,7 +41,7 @@ function setup(opts: { qyid?: unknown; stored?: Record<string, unknown>; webRoot
     nav,
     api,
     store,
-    new SessionLost(dialogs, appNav),
+    sessionLost,
     popovers as any,
     { webRootURL: opts.webRootURL ?? 'https://www.example.cn' } as any,
     platform as any,

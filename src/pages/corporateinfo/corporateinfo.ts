@@ -1,6 +1,5 @@
 import { Component, Inject, OnInit } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -8,8 +7,6 @@ import {
   IonIcon,
   IonList,
   IonListHeader,
-  IonTitle,
-  IonToolbar,
   PopoverController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -19,10 +16,12 @@ import { popoverPage } from '../../components/popover/popover';
 import { DEVICE_PLATFORM, DevicePlatform } from '../../platform/types';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
+import { BackToolbar } from '../../shared/back-toolbar';
 import { FieldValueRow, FieldValueRows, LabelValueItem } from '../../shared/label-value-item';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { SessionLost } from '../../shared/session-lost';
 import { statusIs, STATUS } from '../../shared/status';
+import { isRecord, stringOrEmpty } from '../../shared/values';
 
 /** The registration record of an enterprise, as `company_info` sends it in `info`. */
 export interface EnterpriseDetail {
@@ -63,14 +62,12 @@ export const DETAIL_ROWS: readonly (readonly [label: string, field: string])[] =
   ['纬度', 'wd'],
 ];
 
-const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /** An enterprise's registration detail, read-only; its header button opens the actions popover. */
 @Component({
   selector: 'page-corporateinfo',
   standalone: true,
   imports: [
-    IonBackButton,
+    BackToolbar,
     IonButton,
     IonButtons,
     IonContent,
@@ -78,8 +75,6 @@ const shown = (value: unknown): string => (value === undefined || value === null
     IonIcon,
     IonList,
     IonListHeader,
-    IonTitle,
-    IonToolbar,
     LabelValueItem,
     FieldValueRows,
   ],
@@ -129,27 +124,27 @@ export class CorporateinfoPage implements OnInit {
     if (!statusIs(reply.status, STATUS.OK)) return;
     this.list = Array.isArray(reply['field']) ? (reply['field'] as FieldValueRow[]) : [];
     const info = reply['info'];
-    this.info = info !== null && typeof info === 'object' && !Array.isArray(info) ? (info as EnterpriseDetail) : {};
+    this.info = isRecord(info) ? (info as EnterpriseDetail) : {};
     this.qytype = this.info.type;
     void this.store.set('qytype', this.qytype).catch(() => undefined);
   }
 
   get title(): string {
-    return shown(this.info.name);
+    return stringOrEmpty(this.info.name);
   }
 
   /** Row 4: city, district and police station run together. */
   get place(): string {
-    return shown(this.info.shi) + shown(this.info.qu) + shown(this.info.paichusuo);
+    return stringOrEmpty(this.info.shi) + stringOrEmpty(this.info.qu) + stringOrEmpty(this.info.paichusuo);
   }
 
   /** The picture under the web root; the root and "/" alone while there is none. */
   get picSrc(): string {
-    return this.settings.webRootURL + '/' + shown(this.info.pic);
+    return this.settings.webRootURL + '/' + stringOrEmpty(this.info.pic);
   }
 
   get hasPic(): boolean {
-    return shown(this.info.pic) !== '';
+    return stringOrEmpty(this.info.pic) !== '';
   }
 
   value(field: string): unknown {

@@ -22,6 +22,7 @@ import { SessionStore } from '../../providers/session-store';
 import { Dialogs } from '../../shared/dialogs';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { STATUS, statusIs } from '../../shared/status';
+import { isRecord } from '../../shared/values';
 import { TabsPage } from '../tabs/tabs';
 import { CREATE_LOGIN_TABLE, LOGIN_DB_NAME, rememberedUsername, rememberUsername } from './login-db';
 import {
@@ -53,10 +54,6 @@ interface DownloadOverlay {
   message?: unknown;
   present(): Promise<void>;
   dismiss(): Promise<boolean>;
-}
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

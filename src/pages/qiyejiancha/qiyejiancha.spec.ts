@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNav } from '../../shared/nav/app-nav';
-import { SessionLost, SESSION_LOST_MESSAGE } from '../../shared/session-lost';
-import { fakeApi, fakeDialogs, FakeNavStack, memoryStore } from '../../testing/fakes';
+import { SESSION_LOST_MESSAGE } from '../../shared/session-lost';
+import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, sessionLostOver } from '../../testing/fakes';
 import { CorporateinfoPage } from '../corporateinfo/corporateinfo';
 import { QiyejianchainfoPage } from '../qiyejianchainfo/qiyejianchainfo';
 import { QiyejianchaPage } from './qiyejiancha';
@@ -14,14 +13,11 @@ const ids = (list: { id?: unknown }[]) => list.map((r) => r.id);
 
 function setup() {
   const nav = new FakeNavStack();
-  const root = new FakeNavStack(LoginStub);
-  const appNav = new AppNav();
-  appNav.root = root;
-  appNav.loginPage = LoginStub;
   const { api, reply, requests } = fakeApi();
   const { dialogs, shown } = fakeDialogs();
+  const { sessionLost, root } = sessionLostOver(dialogs, LoginStub, [LoginStub]);
   const { store } = memoryStore({ myToken: 'tok-1', iddata: 1037 });
-  const page = new QiyejianchaPage(nav, api, store, new SessionLost(dialogs, appNav));
+  const page = new QiyejianchaPage(nav, api, store, sessionLost);
   return { page, nav, root, reply, requests, shown };
 }
 

@@ -1,8 +1,6 @@
 import { Component } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
   IonHeader,
   IonInfiniteScroll,
@@ -11,12 +9,12 @@ import {
   IonList,
   IonSegment,
   IonSegmentButton,
-  IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { Pages } from '../../app/pages';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
+import { BackToolbar } from '../../shared/back-toolbar';
 import { EnterpriseListItem, EnterpriseRow } from '../../shared/enterprise-list-item';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { PagedList } from '../../shared/paged-list';
@@ -29,9 +27,8 @@ export type Segment = 'myJc' | 'qtJc';
   selector: 'page-qiyejiancha',
   standalone: true,
   imports: [
-    IonBackButton,
+    BackToolbar,
     IonButton,
-    IonButtons,
     IonContent,
     IonHeader,
     IonInfiniteScroll,
@@ -40,7 +37,6 @@ export type Segment = 'myJc' | 'qtJc';
     IonList,
     IonSegment,
     IonSegmentButton,
-    IonTitle,
     IonToolbar,
     EnterpriseListItem,
   ],
@@ -119,17 +115,11 @@ export class QiyejianchaPage {
   }
 
   doInfinite1(event: any): Promise<void> {
-    return this.mine.loadMore().then(
-      () => event?.target?.complete?.(),
-      () => event?.target?.complete?.(),
-    );
+    return this.mine.loadMoreFor(event);
   }
 
   doInfinite2(event: any): Promise<void> {
-    return this.others.loadMore().then(
-      () => event?.target?.complete?.(),
-      () => event?.target?.complete?.(),
-    );
+    return this.others.loadMoreFor(event);
   }
 
   openCorporateinfoPage(id: unknown): void {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNav } from '../../shared/nav/app-nav';
-import { SessionLost, SESSION_LOST_MESSAGE } from '../../shared/session-lost';
-import { fakeApi, fakeDialogs, FakeNavStack, memoryStore } from '../../testing/fakes';
+import { SESSION_LOST_MESSAGE } from '../../shared/session-lost';
+import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, sessionLostOver } from '../../testing/fakes';
 import { QiyejianchainfotextPage } from '../qiyejianchainfotext/qiyejianchainfotext';
 import { QiyejianchainfoPage } from './qiyejianchainfo';
 
@@ -15,14 +14,11 @@ const pageOf = (pages: number, ...ids: number[]) => ({ status: 1000, page: pages
 function setup(params: { qyid: unknown; type: unknown }) {
   const nav = new FakeNavStack(CentrePage);
   nav.pages.push({ component: OverviewPage });
-  const root = new FakeNavStack(LoginStub);
-  const appNav = new AppNav();
-  appNav.root = root;
-  appNav.loginPage = LoginStub;
   const { api, reply, requests } = fakeApi();
   const { dialogs, shown } = fakeDialogs();
+  const { sessionLost, root } = sessionLostOver(dialogs, LoginStub, [LoginStub]);
   const { store } = memoryStore({ myToken: 'tok-1', iddata: 1037 });
-  const page = new QiyejianchainfoPage(nav, api, store, new SessionLost(dialogs, appNav));
+  const page = new QiyejianchainfoPage(nav, api, store, sessionLost);
   Object.assign(page, params);
   return { page, nav, root, reply, requests, shown };
 }

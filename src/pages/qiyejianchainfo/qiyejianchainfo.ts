@@ -1,11 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonItem,
@@ -13,14 +9,11 @@ import {
   IonList,
   IonListHeader,
   IonNote,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { home } from 'ionicons/icons';
 import { Pages } from '../../app/pages';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
+import { BackToolbar } from '../../shared/back-toolbar';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { PagedList } from '../../shared/paged-list';
 import { SessionLost } from '../../shared/session-lost';
@@ -37,12 +30,9 @@ export interface InspectionRow {
   selector: 'page-qiyejianchainfo',
   standalone: true,
   imports: [
-    IonBackButton,
-    IonButton,
-    IonButtons,
+    BackToolbar,
     IonContent,
     IonHeader,
-    IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonItem,
@@ -50,8 +40,6 @@ export interface InspectionRow {
     IonList,
     IonListHeader,
     IonNote,
-    IonTitle,
-    IonToolbar,
   ],
   templateUrl: './qiyejianchainfo.html',
   styleUrl: './qiyejianchainfo.scss',
@@ -74,9 +62,7 @@ export class QiyejianchainfoPage implements OnInit {
     private readonly api: ApiService,
     private readonly store: SessionStore,
     private readonly sessionLost: SessionLost,
-  ) {
-    addIcons({ home });
-  }
+  ) {}
 
   get items(): InspectionRow[] {
     return this.list.rows;
@@ -105,10 +91,7 @@ export class QiyejianchainfoPage implements OnInit {
   }
 
   doInfinite(event: any): Promise<void> {
-    return this.list.loadMore().then(
-      () => event?.target?.complete?.(),
-      () => event?.target?.complete?.(),
-    );
+    return this.list.loadMoreFor(event);
   }
 
   /** A record: its detail. */

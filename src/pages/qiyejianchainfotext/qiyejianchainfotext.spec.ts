@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppNav } from '../../shared/nav/app-nav';
-import { SessionLost, SESSION_LOST_MESSAGE } from '../../shared/session-lost';
-import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, settle } from '../../testing/fakes';
+import { SESSION_LOST_MESSAGE } from '../../shared/session-lost';
+import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, sessionLostOver, settle } from '../../testing/fakes';
 import { QiyejianchainfotextPage } from './qiyejianchainfotext';
 
 class LoginStub {}
@@ -22,14 +21,11 @@ const RECORD = {
 function setup(jcid: unknown = 5001) {
   const nav = new FakeNavStack(CentrePage);
   nav.pages.push({ component: class {} }, { component: class {} });
-  const root = new FakeNavStack(LoginStub);
-  const appNav = new AppNav();
-  appNav.root = root;
-  appNav.loginPage = LoginStub;
   const { api, reply, requests } = fakeApi();
   const { dialogs, shown } = fakeDialogs();
+  const { sessionLost, root } = sessionLostOver(dialogs, LoginStub, [LoginStub]);
   const { store } = memoryStore({ myToken: 'tok-1', iddata: 1037 });
-  const page = new QiyejianchainfotextPage(nav, api, store, new SessionLost(dialogs, appNav));
+  const page = new QiyejianchainfotextPage(nav, api, store, sessionLost);
   page.jcid = jcid;
   return { page, nav, root, reply, requests, shown };
 }

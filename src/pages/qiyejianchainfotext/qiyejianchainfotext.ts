@@ -1,39 +1,28 @@
 import { Component, OnInit } from '@angular/core';
 import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonList,
   IonListHeader,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { home } from 'ionicons/icons';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
+import { BackToolbar } from '../../shared/back-toolbar';
 import { FieldValueRow, FieldValueRows, LabelValueItem } from '../../shared/label-value-item';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { SessionLost } from '../../shared/session-lost';
+import { isRecord } from '../../shared/values';
 
 /** One inspection, read-only: who, when, the check items, the photo and the findings. */
 @Component({
   selector: 'page-qiyejianchainfotext',
   standalone: true,
   imports: [
-    IonBackButton,
-    IonButton,
-    IonButtons,
+    BackToolbar,
     IonContent,
     IonHeader,
-    IonIcon,
     IonList,
     IonListHeader,
-    IonTitle,
-    IonToolbar,
     LabelValueItem,
     FieldValueRows,
   ],
@@ -56,9 +45,7 @@ export class QiyejianchainfotextPage implements OnInit {
     private readonly api: ApiService,
     private readonly store: SessionStore,
     private readonly sessionLost: SessionLost,
-  ) {
-    addIcons({ home });
-  }
+  ) {}
 
   ngOnInit(): void {
     void this.load();
@@ -75,8 +62,8 @@ export class QiyejianchainfotextPage implements OnInit {
     }
     if (this.sessionLost.check(reply)) return;
     const info = reply['info'];
-    if (info === null || typeof info !== 'object' || Array.isArray(info)) return;
-    const record = info as Record<string, unknown>;
+    if (!isRecord(info)) return;
+    const record = info;
     this.jiancharen = record['jiancharen'] ?? '';
     this.created_at = record['created_at'] ?? '';
     this.pic = record['pic'] ?? '';

@@ -1,4 +1,5 @@
 import gcoord from 'gcoord';
+import { stringOrEmpty } from '../../shared/values';
 
 /** GCJ-02 longitude/latitude to BD-09, in double precision, unrounded. */
 export function gcj02ToBd09(lng: number | string, lat: number | string): { bd_lon: number; bd_lat: number } {
@@ -25,7 +26,7 @@ export function unitTypeEntries(result: unknown): UnitTypeEntry[] {
   return result
     .filter((row) => row !== null && typeof row === 'object')
     .map((row) => ({
-      id: row.id === undefined || row.id === null ? '' : String(row.id),
-      name: row.name === undefined || row.name === null ? '' : String(row.name),
+      id: stringOrEmpty(row.id),
+      name: stringOrEmpty(row.name),
     }));
 }

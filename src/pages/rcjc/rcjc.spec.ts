@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryBackend, SessionStore } from '../../providers/session-store';
-import { AppNav } from '../../shared/nav/app-nav';
-import { SessionLost, SESSION_LOST_MESSAGE } from '../../shared/session-lost';
-import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, settle } from '../../testing/fakes';
+import { SESSION_LOST_MESSAGE } from '../../shared/session-lost';
+import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, sessionLostOver, settle } from '../../testing/fakes';
 import { RcjcPage } from './rcjc';
 
 class LoginStub {}
@@ -14,13 +13,9 @@ const ROWS = [
 
 function setup(opts: { jctype?: unknown; store?: SessionStore } = {}) {
   const nav = new FakeNavStack();
-  const root = new FakeNavStack();
-  const appNav = new AppNav();
-  appNav.root = root;
-  appNav.loginPage = LoginStub;
   const { api, reply, requests } = fakeApi();
   const { dialogs, shown } = fakeDialogs();
-  const sessionLost = new SessionLost(dialogs, appNav);
+  const { sessionLost, root } = sessionLostOver(dialogs, LoginStub);
   const store = opts.store ?? memoryStore({ myToken: 'tok-1', iddata: 1037 }).store;
   const keyboard: ((h: number) => void)[] = [];
   const device = {

@@ -1,8 +1,6 @@
 import { Component, Inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
   IonHeader,
   IonItem,
@@ -12,13 +10,12 @@ import {
   IonRadio,
   IonRadioGroup,
   IonSearchbar,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
 import { Pages } from '../../app/pages';
 import { DEVICE_PLATFORM, DevicePlatform } from '../../platform/types';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
+import { BackToolbar } from '../../shared/back-toolbar';
 import { codeIs } from '../../shared/check-items/code';
 import { Dialogs } from '../../shared/dialogs';
 import { EnterpriseListItem } from '../../shared/enterprise-list-item';
@@ -46,10 +43,9 @@ const ALERT_TITLE = '提示!';
   selector: 'page-rcjc',
   standalone: true,
   imports: [
+    BackToolbar,
     EnterpriseListItem,
-    IonBackButton,
     IonButton,
-    IonButtons,
     IonContent,
     IonHeader,
     IonItem,
@@ -59,8 +55,6 @@ const ALERT_TITLE = '提示!';
     IonRadio,
     IonRadioGroup,
     IonSearchbar,
-    IonTitle,
-    IonToolbar,
   ],
   templateUrl: './rcjc.html',
   styleUrl: './rcjc.scss',

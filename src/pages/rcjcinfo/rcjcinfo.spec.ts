@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppNav } from '../../shared/nav/app-nav';
-import { SessionLost, SESSION_LOST_MESSAGE } from '../../shared/session-lost';
-import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, settle } from '../../testing/fakes';
+import { SESSION_LOST_MESSAGE } from '../../shared/session-lost';
+import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, sessionLostOver, settle } from '../../testing/fakes';
 import { RcjcinfoPage, SAVED_MESSAGE } from './rcjcinfo';
 
 class LoginStub {}
@@ -32,13 +31,9 @@ function itemGroups() {
 function setup(opts: { jctype?: unknown; geolocation?: () => Promise<any>; camera?: () => Promise<string> } = {}) {
   const nav = new FakeNavStack(HomeStub);
   nav.pages.push({ component: SearchStub }, { component: RcjcinfoPage });
-  const root = new FakeNavStack();
-  const appNav = new AppNav();
-  appNav.root = root;
-  appNav.loginPage = LoginStub;
   const { api, reply, requests, sent } = fakeApi();
   const { dialogs, shown } = fakeDialogs();
-  const sessionLost = new SessionLost(dialogs, appNav);
+  const { sessionLost, root } = sessionLostOver(dialogs, LoginStub);
   const { store } = memoryStore({ myToken: 'tok-1', iddata: 1037 });
   const alerts: string[] = [];
   const utils = {

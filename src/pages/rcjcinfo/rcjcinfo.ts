@@ -1,9 +1,7 @@
 import { Component, Inject, OnInit } from '@angular/core';
 import {
   ActionSheetController,
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonCheckbox,
   IonContent,
   IonDatetime,
@@ -17,15 +15,14 @@ import {
   IonRadio,
   IonRadioGroup,
   IonTextarea,
-  IonTitle,
   IonToggle,
-  IonToolbar,
 } from '@ionic/angular';
 import { DEVICE_PLATFORM, DevicePlatform } from '../../platform/types';
 import { ApiService } from '../../providers/api';
 import type { ApiReply } from '../../providers/http';
 import { SessionStore } from '../../providers/session-store';
 import { Utils } from '../../providers/utils';
+import { BackToolbar } from '../../shared/back-toolbar';
 import type { CheckItemGroup } from '../../shared/check-items/check-item';
 import { CheckItemView } from '../../shared/check-items/check-item-view';
 import { sameId } from '../../shared/check-items/code';
@@ -33,6 +30,7 @@ import { Dialogs } from '../../shared/dialogs';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { SessionLost } from '../../shared/session-lost';
 import { statusIs, STATUS } from '../../shared/status';
+import { stringOrEmpty } from '../../shared/values';
 import { allTicked, chooseItems, countTicks, pruneGroups, tickAll } from './check-choice';
 import {
   addRefusal,
@@ -66,10 +64,9 @@ export const SAVED_MESSAGE = '检查成功,可在民警中心-企业检查概况
   selector: 'page-rcjcinfo',
   standalone: true,
   imports: [
+    BackToolbar,
     CheckItemView,
-    IonBackButton,
     IonButton,
-    IonButtons,
     IonCheckbox,
     IonContent,
     IonDatetime,
@@ -83,9 +80,7 @@ export const SAVED_MESSAGE = '检查成功,可在民警中心-企业检查概况
     IonRadio,
     IonRadioGroup,
     IonTextarea,
-    IonTitle,
     IonToggle,
-    IonToolbar,
   ],
   templateUrl: './rcjcinfo.html',
   styleUrl: './rcjcinfo.scss',
@@ -322,7 +317,7 @@ export class RcjcinfoPage implements OnInit {
 
   /** The template radio rows carry their id as text; the choice keeps the id as received. */
   templateText(id: unknown): string {
-    return id === undefined || id === null ? '' : String(id);
+    return stringOrEmpty(id);
   }
 
   selectedTemplateText(): string | undefined {

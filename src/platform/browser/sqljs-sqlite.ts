@@ -1,5 +1,6 @@
 import type { Database, SqlJsStatic } from 'sql.js';
 import { SqlRow, SqliteDatabase, SqliteFacility, SqlValue } from '../types';
+import { OpenOnce } from '../open-once';
 import { SerialQueue } from '../serial-queue';
 import { RecordStore } from './idb-store';
 
@@ -17,7 +18,7 @@ export const loadSqlJsFromAssets: SqlJsLoader = async () => {
  * through prepare/bind: values are bound, never spliced into the SQL text.
  */
 export class SqlJsSqliteFacility implements SqliteFacility {
-  private readonly databases = new Map<string, Promise<SqliteDatabase>>();
+  private readonly databases = new OpenOnce<SqliteDatabase>();
   private library?: Promise<SqlJsStatic>;
 
   constructor(
@@ -26,13 +27,7 @@ export class SqlJsSqliteFacility implements SqliteFacility {
   ) {}
 
   open(fileName: string): Promise<SqliteDatabase> {
-    let database = this.databases.get(fileName);
-    if (!database) {
-      database = this.openFile(fileName);
-      database.catch(() => this.databases.delete(fileName));
-      this.databases.set(fileName, database);
-    }
-    return database;
+    return this.databases.get(fileName, (name) => this.openFile(name));
   }
 
   private async openFile(fileName: string): Promise<SqliteDatabase> {

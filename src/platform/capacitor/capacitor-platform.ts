@@ -10,6 +10,7 @@ import { CapacitorSQLite, SQLiteConnection, SQLiteDBConnection } from '@capacito
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { ViewerJsImageViewer } from '../browser/image-viewer';
 import { errorText } from '../error-text';
+import { OpenOnce } from '../open-once';
 import {
   AppLauncher,
   CameraFacility,
@@ -46,16 +47,10 @@ class SecureCredentialStorage implements CredentialStorage {
 
 class NativeSqliteFacility implements SqliteFacility {
   private readonly connection = new SQLiteConnection(CapacitorSQLite);
-  private readonly databases = new Map<string, Promise<SqliteDatabase>>();
+  private readonly databases = new OpenOnce<SqliteDatabase>();
 
   open(fileName: string): Promise<SqliteDatabase> {
-    let database = this.databases.get(fileName);
-    if (!database) {
-      database = this.openFile(fileName);
-      database.catch(() => this.databases.delete(fileName));
-      this.databases.set(fileName, database);
-    }
-    return database;
+    return this.databases.get(fileName, (name) => this.openFile(name));
   }
 
   private async openFile(fileName: string): Promise<SqliteDatabase> {

@@ -9,15 +9,8 @@ interface SimulatedPosition {
   address?: string;
 }
 
-interface SimulatedIntent {
-  action: string;
-  category: string;
-  type: string;
-  package: string;
-  data: string;
-  flags: number[];
-  extras: Record<string, unknown>;
-}
+/** An intent the app started, as the launcher received it. */
+type SimulatedIntent = import('../types').AndroidIntent;
 
 interface SimulatedDeviceControls {
   /** Raise a push event; each gives the number of app listeners that received it. */

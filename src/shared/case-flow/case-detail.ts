@@ -9,7 +9,8 @@ import type { CaseFeature, ShownField } from './case-feature';
 import { latestHandlingDate, todayYMD } from './dates';
 import { callApi } from './flow-support';
 import { fillFromDetail, HandlingRecord, newHandlingRecord } from './handling-record';
-import { isRecord, sameCode, text } from './values';
+import { isRecord, text } from '../values';
+import { sameCode } from './values';
 
 /** The alert title after a handling report. */
 export const HANDLING_ALERT_TITLE = '提示';

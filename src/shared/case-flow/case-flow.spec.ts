@@ -3,7 +3,7 @@ import { INCIDENTS } from '../../features/incidents';
 import { JqclPage } from '../../pages/jqcl/jqcl';
 import { JqclinfoPage } from '../../pages/jqclinfo/jqclinfo';
 import { JqlistPage } from '../../pages/jqlist/jqlist';
-import { fakeApi, fakeDialogs, FakeNavStack, memoryStore } from '../../testing/fakes';
+import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, sessionLostOver } from '../../testing/fakes';
 import { AppNav } from '../nav/app-nav';
 import { SESSION_LOST_MESSAGE, SessionLost } from '../session-lost';
 import { HandlingForm } from './handling-form';
@@ -17,14 +17,9 @@ const OFFICER = 1037;
 
 function world(session: Record<string, unknown> = { myToken: TOKEN, iddata: OFFICER }) {
   const nav = new FakeNavStack(HomeStub);
-  const root = new FakeNavStack(LoginStub);
-  root.pages.push({ component: TabsStub });
-  const appNav = new AppNav();
-  appNav.root = root;
-  appNav.loginPage = LoginStub;
   const api = fakeApi();
   const { dialogs, shown } = fakeDialogs();
-  const sessionLost = new SessionLost(dialogs, appNav);
+  const { sessionLost, root } = sessionLostOver(dialogs, LoginStub, [LoginStub, TabsStub]);
   const { store } = memoryStore(session);
   return {
     nav,

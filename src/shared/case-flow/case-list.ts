@@ -5,7 +5,7 @@ import type { SessionLost } from '../session-lost';
 import type { CaseFeature, ServerRow } from './case-feature';
 import { rewriteCaseRow } from './case-rows';
 import { CasePagedList, callApi, defineAlias, InfiniteScrollEvent } from './flow-support';
-import { text } from './values';
+import { text } from '../values';
 
 /**
  * Role 2 of the case flow: the cases of one enterprise under the handled counter. Each show

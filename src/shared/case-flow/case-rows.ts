@@ -1,5 +1,6 @@
 import type { RowRewrite, ServerRow } from './case-feature';
-import { codeText, isRecord, sameCode, text } from './values';
+import { isRecord, text } from '../values';
+import { codeText, sameCode } from './values';
 
 export const UNHANDLED_TEXT = '未处理';
 export const HANDLED_TEXT = '已处理';

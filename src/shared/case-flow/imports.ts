@@ -1,20 +1,13 @@
 import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonLabel,
   IonList,
   IonListHeader,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { home } from 'ionicons/icons';
+import { BackToolbar } from '../back-toolbar';
 import { CaseRowItem } from './case-row-item';
 import { CaseEnterpriseItem } from './case-enterprise-item';
 import { CasePhoto } from './case-photo';
@@ -22,18 +15,16 @@ import { HandledCounter } from './handled-counter';
 import { HandlingForm } from './handling-form';
 import { LabelValueItem } from '../label-value-item';
 
-addIcons({ home });
-
 /** What the shared screen templates use; a feature's page lists these as its imports. */
 export const ENTERPRISE_LIST_IMPORTS = [
-  IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonLabel,
+  IonHeader, BackToolbar, IonContent, IonList, IonListHeader, IonLabel,
   IonInfiniteScroll, IonInfiniteScrollContent, CaseEnterpriseItem,
 ];
 export const CASE_LIST_IMPORTS = [
-  IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonList, IonListHeader, IonLabel,
+  IonHeader, BackToolbar, IonContent, IonList, IonListHeader, IonLabel,
   IonInfiniteScroll, IonInfiniteScrollContent, HandledCounter, CaseRowItem,
 ];
 export const CASE_DETAIL_IMPORTS = [
-  IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonList, IonListHeader, IonLabel,
+  IonHeader, BackToolbar, IonContent, IonList, IonListHeader, IonLabel,
   LabelValueItem, CasePhoto, HandlingForm,
 ];

@@ -1,12 +1,5 @@
 import { statusIs } from '../status';
 
-/** A server value as screen text: absent values show as nothing, others as received. */
-export function text(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'object') return '';
-  return String(value);
-}
-
 /** A code as number or decimal text ("1" and 1 are the same code). */
 export function sameCode(value: unknown, code: number): boolean {
   return statusIs(value, code);
@@ -19,11 +12,6 @@ export type CodeTable = ReadonlyArray<readonly [number, string]>;
 export function codeText(table: CodeTable, value: unknown): string | undefined {
   for (const [code, shown] of table) if (sameCode(value, code)) return shown;
   return undefined;
-}
-
-/** A plain record (not a list, not null). */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A page count the reply really carries: a number or its decimal text; otherwise undefined. */

@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
 import { IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { stringOrEmpty } from '../values';
 import { answerKey, CheckItem, CheckItemKind, itemKind, optionValues } from './check-item';
 
 /** What one answer tap reports: the item's key and the chosen value. */
@@ -73,7 +74,7 @@ export class CheckItemView implements OnInit {
 
   /** Radio values are texts on the element; an option's own value is kept for the answer. */
   optionText(value: unknown): string {
-    return value === undefined || value === null ? '' : String(value);
+    return stringOrEmpty(value);
   }
 
   chosenText(): string | undefined {

@@ -1,3 +1,4 @@
+import { stringOrEmpty } from '../values';
 import { codeIs } from './code';
 
 /** One option of an option question. */
@@ -40,5 +41,5 @@ export function optionValues(options: unknown): unknown[] {
 
 /** The text under which an item's answer is held. */
 export function answerKey(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return stringOrEmpty(value);
 }
