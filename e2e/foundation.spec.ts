@@ -68,9 +68,11 @@ test.describe('hardware back button on the root page', () => {
   test('after the window has run out the press shows the toast again', async ({ page }) => {
     await page.goto('/');
     await settle(page);
+    const toast = page.locator('ion-toast', { hasText: '再按一次退出应用' });
     await backButton(page);
-    await expect(page.locator('ion-toast', { hasText: '再按一次退出应用' })).toBeVisible();
-    await page.waitForTimeout(2100);
+    await expect(toast).toBeVisible();
+    // The toast lasts exactly the window; once it has gone the window is over.
+    await expect(toast).toHaveCount(0, { timeout: 5000 });
     await backButton(page);
     expect(await page.evaluate(() => (window as any).simulatedDevice.exited())).toBe(false);
     await expect(page.locator('ion-toast', { hasText: '再按一次退出应用' }).last()).toBeVisible();

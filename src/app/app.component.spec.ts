@@ -132,3 +132,32 @@ describe('MyApp.showExit', () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 });
+
+describe('back button and exit window together', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('a page opened within the window: the first press pops it, the second leaves the app', async () => {
+    const toasts: unknown[] = [];
+    const exitApp = vi.fn();
+    const toastController = { create: async (o: unknown) => (toasts.push(o), { present: async () => undefined }) };
+    const platform = { ready: () => new Promise(() => undefined), backButton: { subscribeWithPriority: vi.fn() } };
+    const appNav = new AppNav();
+    const root = new FakeNavStack(LoginStub);
+    appNav.root = root;
+    const myApp = new MyApp(platform as any, {} as any, toastController as any, {} as any, appNav, { appExit: { exitApp } } as any);
+    const modals = { getTop: async () => undefined };
+    const press = () => handleBackButton(modals, appNav, () => myApp.showExit());
+
+    await press();
+    expect(toasts).toHaveLength(1);
+    await root.push(DetailStub);
+    await vi.advanceTimersByTimeAsync(500);
+    await press();
+    expect(root.pages).toHaveLength(1);
+    expect(toasts).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(1);
+    await press();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});

@@ -10,6 +10,9 @@ import { PageName, Pages } from './pages';
 
 export const EXIT_WINDOW_MS = 2000;
 
+/** The screens that no control opens; the test harness may open these and nothing else. */
+const HARNESS_PAGES: readonly PageName[] = ['RcjcPage', 'QyfcPage'];
+
 /** The root component: the root stack, the ready steps and the hardware back button. */
 @Component({
   selector: 'app-root',
@@ -43,7 +46,7 @@ export class MyApp implements OnInit {
     const harness = (globalThis as { appHarness?: { open: unknown } }).appHarness;
     if (!harness) return;
     harness.open = async (name: PageName, params?: NavParams) => {
-      const page = Pages[name];
+      const page = HARNESS_PAGES.includes(name) ? Pages[name] : undefined;
       const stack = this.appNav.selectedStack() ?? this.appNav.root;
       if (page && stack) await stack.push(page, params);
     };
@@ -78,7 +81,8 @@ export class MyApp implements OnInit {
     }
     void this.toasts
       .create({ message: '再按一次退出应用', duration: EXIT_WINDOW_MS, position: 'top' })
-      .then((toast) => toast.present());
+      .then((toast) => toast.present())
+      .catch(() => undefined);
     this.backButtonPressed = true;
     setTimeout(() => (this.backButtonPressed = false), EXIT_WINDOW_MS);
   }

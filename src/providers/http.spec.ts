@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { parse } from 'qs';
-import { of, throwError } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 import { HttpService, sha256Hex } from './http';
-import { memoryStore } from '../testing/fakes';
+import { Utils } from './utils';
+import { ApiService } from './api';
+import { CATALOGUE } from '../../server/catalogue';
+import { memoryStore, settle } from '../testing/fakes';
 
 const settings = {
   serverRootURL: 'https://api.example.test',
@@ -132,5 +135,58 @@ describe('HttpService GET', () => {
     await service.get('find_noxq_qiye', data);
     expect(calls[0].url).toBe('https://api.example.test/admin/V1/api' + tail);
     expect(overlay.shown).toBe(0);
+  });
+});
+
+describe('the shared overlay under concurrent requests', () => {
+  it('closes with the first reply; the second reply finds nothing to close', async () => {
+    const created: { dismissed: boolean }[] = [];
+    const loadings = {
+      create: async () => {
+        const o = { dismissed: false };
+        created.push(o);
+        return { present: async () => undefined, dismiss: async () => void (o.dismissed = true) };
+      },
+    };
+    const utils = new Utils(loadings as any, {} as any, {} as any);
+    const answers: ((text: string) => void)[] = [];
+    const http = {
+      post: () => new Observable<string>((sub) => void answers.push((t) => (sub.next(t), sub.complete()))),
+    };
+    const service = new HttpService(http as any, memoryStore({ appid: 'a', version: '1.0' }).store, utils, settings);
+    const a = service.post('member_info', {});
+    const b = service.post('police_ph', {});
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    answers[0]('{"status":1000}');
+    await a;
+    await settle();
+    expect(created).toEqual([{ dismissed: true }]);
+    expect(utils.dialogOpen).toBe(false);
+    answers[1]('{"status":1000}');
+    await b;
+    await settle();
+    expect(created).toHaveLength(1);
+  });
+});
+
+describe('ApiService catalogue', () => {
+  it('every operation posts its own name through the transport of its base path', async () => {
+    const calls: [string, string, unknown][] = [];
+    const http = Object.fromEntries(
+      (['post', 'post2', 'post3', 'get'] as const).map((t) => [t, async (path: string, params: unknown) => (calls.push([t, path, params]), { status: 1000 })]),
+    );
+    const api = new ApiService(http as any) as unknown as Record<string, (p: unknown) => Promise<unknown>>;
+    const transportOf: Record<string, string> = { '/admin/V1/api': 'post', '/admin/api': 'post2', '/admin/V2/api': 'post3' };
+    const ops = Object.getOwnPropertyNames(ApiService.prototype).filter((n) => n !== 'constructor');
+    const entries = [...CATALOGUE.values()];
+    expect(ops).toEqual(entries.map((e) => e.name));
+    for (const entry of entries) {
+      const record = { token: 't', n: entry.name };
+      await api[entry.name](record);
+      const [transport, path, params] = calls[calls.length - 1];
+      expect([entry.name, transport]).toEqual([entry.name, entry.method === 'GET' ? 'get' : transportOf[entry.basePath]]);
+      expect(path).toBe(entry.name);
+      expect(params).toBe(record);
+    }
   });
 });

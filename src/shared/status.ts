@@ -1,10 +1,10 @@
 /**
  * Status codes arrive as numbers or as their decimal text; both mean the same code.
- * `""`, `null` or `undefined` never equal a code.
+ * Any other text (`""`, " 1000", "01000") and `null` or `undefined` never equal a code.
  */
 export function statusIs(status: unknown, code: number): boolean {
   if (typeof status === 'number') return status === code;
-  if (typeof status === 'string') return status.trim() !== '' && /^-?\d+$/.test(status.trim()) && Number(status) === code;
+  if (typeof status === 'string') return status === String(code);
   return false;
 }
 
