@@ -5,7 +5,8 @@ import { backButton, expect, login, scrollToEnd, SESSION_KEYS, settle, stored, t
 const SHOTS = process.env['E2E_SHOTS'] ?? '/tmp/shots';
 mkdirSync(SHOTS, { recursive: true });
 
-const MONTH_NAMES = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
+/** The month wheel of the handling form shows the months as numbers. */
+const MONTHS = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'];
 
 /** The session keys still stored. */
 async function sessionKeysLeft(page: Page): Promise<string[]> {
@@ -115,6 +116,33 @@ test.describe('police-incident handling', () => {
     expect(await server.requests('qiye_list')).toHaveLength(4);
   });
 
+  test('a unit without a name shows an empty heading, still followed by the unhandled mark', async ({ page, server }) => {
+    await server.reply('qiye_list', {
+      status: 1000,
+      page: 1,
+      info: [
+        { id: 2101, address: '衡阳市雁峰区先锋路', pic: '', type: 1 },
+        { id: 2102, name: '', address: '衡阳市雁峰区白沙路', pic: '', type: '0' },
+      ],
+    });
+    await login(page);
+    await tap(page, page.locator('page-home').getByText('警情处理', { exact: true }));
+    const rows = enterpriseRows(page.locator('page-jqlist'));
+    await expect(rows).toHaveCount(2);
+    const heading = rows.nth(0).locator('.enterprise-name');
+    await expect(heading).toHaveText(/^\s*$/);
+    const mark = heading.locator('img.weichuliIcon');
+    await expect(mark).toBeVisible();
+    // The mark stands at the start of the heading, after the blank that follows the (empty) name.
+    const [line, icon] = [await heading.boundingBox(), await mark.boundingBox()];
+    expect(icon!.x - line!.x).toBeGreaterThanOrEqual(0);
+    expect(icon!.x - line!.x).toBeLessThan(10);
+    expect([icon!.width, icon!.height]).toEqual([16, 16]);
+    await expect(rows.nth(0).locator('.enterprise-address')).toHaveText('衡阳市雁峰区先锋路');
+    await expect(rows.nth(1).locator('img.weichuliIcon')).toHaveCount(0);
+    await expect(rows.nth(1).locator('.enterprise-name')).toHaveText(/^\s*$/);
+  });
+
   test('the incident list is reversed under "处理情况: 2 /4"; the detail runs 县市区 together and names the type', async ({ page, server }) => {
     const scope = await openIncidents(page);
     const [request] = await server.requests('jq_list');
@@ -155,13 +183,13 @@ test.describe('police-incident handling', () => {
     const detail = page.locator('page-jqclinfo');
     await expect(field(detail, '上报标题')).not.toHaveText('');
 
-    // The date picker: month names, "取消" changes nothing, "确定" takes the chosen day.
+    // The date picker: months as numbers, "取消" changes nothing, "确定" takes the chosen day.
     const date = detail.locator('case-date-field input');
     const start = await today(page);
     await tap(page, detail.locator('case-date-field ion-item'));
     const sheet = page.locator('ion-modal.case-date-modal');
     // Before 2029 every month of this year can be chosen; from then on, none after today.
-    const months = start < '2029' ? MONTH_NAMES : MONTH_NAMES.slice(0, Number(start.slice(5, 7)));
+    const months = start < '2029' ? MONTHS : MONTHS.slice(0, Number(start.slice(5, 7)));
     await expect(sheet.locator('ion-picker-column').nth(1).locator('ion-picker-column-option')).toHaveText(months);
     await page.screenshot({ path: `${SHOTS}/incidents-date.png` });
     await closeSheet(page, sheet.getByRole('button', { name: '取消' }));

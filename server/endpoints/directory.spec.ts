@@ -31,12 +31,18 @@ describe('directory endpoints', () => {
     ['own, empty name: all of them', { name: '', type: '0' }, '1000', 36],
     ['others by name', { name: '银行', type: '1' }, '1000', 7],
     ['others without a name', { name: '', type: '1' }, '1001', 0],
-    ['nothing matches', { name: '无此企业', type: '0' }, '1001', 0],
+    ['others, a name of blanks: no match', { name: '  ', type: '1' }, '1000', 0],
+    ['own, a name of blanks: no match', { name: '  ', type: '0' }, '1000', 0],
+    ['own, nothing matches', { name: '无此企业', type: '0' }, '1000', 0],
+    ['others, nothing matches', { name: '无此企业', type: '1' }, '1000', 0],
   ])('search_qiye %s', (_what, fields, status, count) => {
     const state = new DemoState(loadConfig());
     const reply = call(state, 'search_qiye', { ...fields, mjid: '1037' });
     expect(reply.status).toBe(status);
     expect(reply.info?.length ?? 0).toBe(count);
+    // An answered search always carries its list, possibly empty; a refusal carries a message.
+    if (status === '1000') expect(Array.isArray(reply.info)).toBe(true);
+    else expect(reply.message).toBe('请输入企业名称关键字');
   });
 
   it('company_info gives the registration record and its own rows', () => {

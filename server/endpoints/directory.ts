@@ -49,17 +49,19 @@ export const directoryEndpoints: EndpointTable = {
 
   /**
    * Name search: `type` 0 among the officer's own enterprises (an empty name lists them all),
-   * 1 among the others (a name is required). Matches the name's text without its outer spaces.
+   * 1 among the others (a name is required; blanks are a name too). The name is taken as sent: a
+   * name of blanks only matches no enterprise, and a word keeps its matches when blanks stand
+   * around it. No match is an empty list, not a refusal.
    */
   search_qiye(ctx) {
     const officer = namedOfficer(ctx, 'mjid');
-    const name = text(ctx.fields['name']).trim();
+    const name = text(ctx.fields['name']);
     const others = text(ctx.fields['type']).trim() === '1';
     if (others && name === '') return refuse('请输入企业名称关键字');
     const pool = enterprisesOf(ctx.state).filter((e) => (officer ? (e.area === officer.area) !== others : others));
-    const rows = pool.filter((e) => name === '' || e.name.includes(name)).map(enterpriseRow);
-    if (rows.length === 0) return refuse('没有找到相关企业');
-    return ok({ info: rows });
+    const word = name.trim();
+    const matches = (e: DemoEnterprise) => (name === '' ? true : word !== '' && e.name.includes(word));
+    return ok({ info: pool.filter(matches).map(enterpriseRow) });
   },
 
   /** An enterprise's registration record and its own items. */

@@ -34,6 +34,7 @@ export const INCIDENTS: CaseFeature = {
 
   cases: {
     param: 'qyid',
+    enterpriseField: 'qyiddata',
     title: '警情列表',
     header: '警情列表',
     endpoint: 'jq_list',
@@ -75,6 +76,7 @@ export const INCIDENTS: CaseFeature = {
       { key: 'lxfs', label: '联系电话', kind: 'text' },
       { key: 'zlqk', label: '处置情况', kind: 'textarea' },
     ],
+    monthLabels: 'numbers',
     submitLabel: '回复',
   },
 };

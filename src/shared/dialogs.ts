@@ -14,11 +14,27 @@ export class Dialogs {
     private readonly toasts: ToastController,
   ) {}
 
-  /** An alert with a title, the text and one "确定"; resolves when it is dismissed. */
-  async alert(header: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({ header, message: String(message ?? ''), buttons: ['确定'] });
+  /**
+   * An alert with a title, the text and one "确定"; resolves when it is dismissed: true when it was
+   * closed by its "确定", false when by its backdrop or the back button.
+   */
+  async alert(header: string, message: string): Promise<boolean> {
+    let confirmed = false;
+    const alert = await this.alerts.create({
+      header,
+      message: String(message ?? ''),
+      buttons: [
+        {
+          text: '确定',
+          handler: () => {
+            confirmed = true;
+          },
+        },
+      ],
+    });
     await alert.present();
     await alert.onDidDismiss();
+    return confirmed;
   }
 
   /** A message without a title, one "确定", not dismissable by its backdrop; resolves when dismissed. */

@@ -4,7 +4,7 @@ import { PagedList, PageReply } from './paged-list';
 type Answer = PageReply | Error | (() => Promise<PageReply>);
 
 /** A list over scripted pages: each page number answers its queue in order (the last repeats). */
-function listOver(pages: Record<number, Answer[]>, options: { appendOnlyOn1000?: boolean } = {}) {
+function listOver(pages: Record<number, Answer[]>, options: { appendOnlyOn1000?: boolean; stopOn1102?: boolean } = {}) {
   const asked: number[] = [];
   const list = new PagedList<string>({
     nextDelayMs: 0,
@@ -27,10 +27,12 @@ interface Case {
   name: string;
   pages: Record<number, Answer[]>;
   appendOnlyOn1000?: boolean;
+  stopOn1102?: boolean;
   steps: Step[];
   asked: number[];
   rows: string[];
   page: number;
+  zongpage?: number;
 }
 
 const cases: Case[] = [
@@ -115,13 +117,172 @@ const cases: Case[] = [
     rows: ['a1', 'b1'],
     page: 2,
   },
+  {
+    name: 'a failed load after several pages keeps the page of the rows shown, so the next scroll goes on after them',
+    pages: { 1: [ok(1, ['a1']), new Error('offline')], 2: [ok(2, ['b1'])], 3: [ok(3, ['c1'])] },
+    steps: ['load', 'more', 'load', 'more'],
+    asked: [1, 2, 1, 3],
+    rows: ['a1', 'b1', 'c1'],
+    page: 3,
+  },
+  {
+    name: 'a first load that fails leaves the list empty at page 1, and the next load asks page 1 again',
+    pages: { 1: [new Error('offline'), ok(1, ['a1'])] },
+    steps: ['load', 'more', 'reload'],
+    asked: [1, 1],
+    rows: ['a1'],
+    page: 1,
+    zongpage: 3,
+  },
+  {
+    name: 'stopping on 1102: a 1102 reload keeps rows, number of pages and page',
+    stopOn1102: true,
+    pages: { 1: [ok(1, ['a1'])], 2: [ok(2, ['b1']), { status: '1102', info: [], page: 9 }], 3: [ok(3, ['c1'])] },
+    steps: ['load', 'more', 'reload', 'more'],
+    asked: [1, 2, 2, 3],
+    rows: ['a1', 'b1', 'c1'],
+    page: 3,
+    zongpage: 3,
+  },
+  {
+    name: 'stopping on 1102: a 1102 first load shows nothing and asks nothing more',
+    stopOn1102: true,
+    pages: { 1: [{ status: 1102, info: ['x'], page: 3 }] },
+    steps: ['load', 'more'],
+    asked: [1],
+    rows: [],
+    page: 1,
+    zongpage: 0,
+  },
+  {
+    name: 'stopping on 1102: a next page of 1102 is not tested and its rows are appended',
+    stopOn1102: true,
+    pages: { 1: [ok(1, ['a1'])], 2: [{ status: 1102, info: ['b1'], page: 3 }] },
+    steps: ['load', 'more'],
+    asked: [1, 2],
+    rows: ['a1', 'b1'],
+    page: 2,
+    zongpage: 3,
+  },
+  {
+    name: 'without stopping on 1102 a 1102 load is used like any status',
+    pages: { 1: [ok(1, ['a1']), { status: 1102, info: ['x'], page: 1 }] },
+    steps: ['load', 'reload'],
+    asked: [1, 1],
+    rows: ['x'],
+    page: 1,
+    zongpage: 1,
+  },
+];
+
+/** A fetch whose replies the test gives, request by request, in any order. */
+function heldList(options: { stopOn1102?: boolean } = {}) {
+  const held: { page: number; answer(a: PageReply | Error): void }[] = [];
+  const list = new PagedList<string>({
+    nextDelayMs: 0,
+    ...options,
+    fetch: (page) =>
+      new Promise<PageReply>((resolve, reject) =>
+        held.push({ page, answer: (a) => (a instanceof Error ? reject(a) : resolve(a)) }),
+      ),
+  });
+  return { list, held };
+}
+
+/**
+ * Steps run without waiting for one another (a group in one go, before any timer runs):
+ * `answer` gives the n-th request (from 0) its reply.
+ */
+type Overlap = 'load' | 'reload' | 'more' | { answer: number; with: PageReply | Error };
+interface OverlapCase {
+  name: string;
+  steps: (Overlap | Overlap[])[];
+  asked: number[];
+  rows: string[];
+  page: number;
+  zongpage?: number;
+}
+
+const overlapping: OverlapCase[] = [
+  {
+    name: 'two loads answered in reverse order: the reply that arrives last decides rows and number of pages',
+    steps: ['load', 'load', { answer: 1, with: ok(1, ['second'], 2) }, { answer: 0, with: ok(1, ['first'], 4) }],
+    asked: [1, 1],
+    rows: ['first'],
+    page: 1,
+    zongpage: 4,
+  },
+  {
+    name: 'two loads answered in order: the second decides',
+    steps: ['load', 'load', { answer: 0, with: ok(1, ['first']) }, { answer: 1, with: ok(1, ['second']) }],
+    asked: [1, 1],
+    rows: ['second'],
+    page: 1,
+  },
+  {
+    name: 'a next page under way when a load starts is dropped after that load; the next scroll asks it again',
+    steps: [
+      'load', { answer: 0, with: ok(1, ['a1']) },
+      'more', 'load', { answer: 2, with: ok(1, ['a1 again']) }, { answer: 1, with: ok(2, ['late']) },
+      'more', { answer: 3, with: ok(2, ['b1']) },
+    ],
+    asked: [1, 2, 1, 2],
+    rows: ['a1 again', 'b1'],
+    page: 2,
+  },
+  {
+    name: 'a next page dropped for a load that then fails: the page falls back to the rows shown',
+    steps: [
+      'load', { answer: 0, with: ok(1, ['a1']) },
+      'more', 'reload', { answer: 2, with: new Error('offline') }, { answer: 1, with: ok(2, ['late']) },
+      'more', { answer: 3, with: ok(2, ['b1']) },
+    ],
+    asked: [1, 2, 2, 2],
+    rows: ['a1', 'b1'],
+    page: 2,
+  },
+  {
+    name: 'a load that overtakes a next page in its wait and fails: the page falls back to the rows shown, not past them',
+    steps: [
+      'load', { answer: 0, with: ok(1, ['a1']) },
+      'more', { answer: 1, with: ok(2, ['b1']) },
+      ['more', 'reload'], { answer: 2, with: new Error('http 500') },
+      'more', { answer: 3, with: ok(3, ['c1']) },
+    ],
+    asked: [1, 2, 3, 3],
+    rows: ['a1', 'b1', 'c1'],
+    page: 3,
+  },
+  {
+    name: 'a next page of the latest load follows a late reply of an earlier load of the same page',
+    steps: [
+      'load', 'load', { answer: 1, with: ok(1, ['second']) },
+      'more', { answer: 0, with: ok(1, ['first']) }, { answer: 2, with: ok(2, ['b1']) },
+    ],
+    asked: [1, 1, 2],
+    rows: ['first', 'b1'],
+    page: 2,
+  },
+  {
+    name: 'a next page that no longer follows the rows shown (a late load of another page came in) is dropped',
+    steps: [
+      'load', { answer: 0, with: ok(1, ['a1']) },
+      'more', { answer: 1, with: ok(2, ['b1']) },
+      'reload', 'load', { answer: 3, with: ok(1, ['a1*']) },
+      'more', { answer: 2, with: ok(2, ['b1*']) }, { answer: 4, with: ok(2, ['b1 again']) },
+      'more', { answer: 5, with: ok(3, ['c1']) },
+    ],
+    asked: [1, 2, 2, 1, 2, 3],
+    rows: ['b1*', 'c1'],
+    page: 3,
+  },
 ];
 
 describe('PagedList', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each(cases)('$name', async (c) => {
-    const { list, asked } = listOver(c.pages, { appendOnlyOn1000: c.appendOnlyOn1000 });
+    const { list, asked } = listOver(c.pages, { appendOnlyOn1000: c.appendOnlyOn1000, stopOn1102: c.stopOn1102 });
     for (const step of c.steps) {
       if (step === 'load') await list.load();
       else if (step === 'reload') await list.reload();
@@ -130,6 +291,34 @@ describe('PagedList', () => {
     expect(asked).toEqual(c.asked);
     expect(list.rows).toEqual(c.rows);
     expect(list.page).toBe(c.page);
+    if (c.zongpage !== undefined) expect(list.zongpage).toBe(c.zongpage);
+  });
+
+  it.each(overlapping)('overlapping: $name', async (c) => {
+    const { list, held } = heldList();
+    const running: Promise<unknown>[] = [];
+    const turn = () => new Promise((r) => setTimeout(r, 5));
+    for (const group of c.steps) {
+      for (const step of Array.isArray(group) ? group : [group]) {
+        if (step === 'load') running.push(list.load());
+        else if (step === 'reload') running.push(list.reload());
+        else if (step === 'more') running.push(list.loadMore());
+        else held[step.answer]!.answer(step.with);
+      }
+      await turn();
+    }
+    await Promise.all(running);
+    expect(held.map((h) => h.page)).toEqual(c.asked);
+    expect(list.rows).toEqual(c.rows);
+    expect(list.page).toBe(c.page);
+    if (c.zongpage !== undefined) expect(list.zongpage).toBe(c.zongpage);
+  });
+
+  it('stopping on 1102 still gives the reply to the screen; a failed load gives nothing', async () => {
+    const lost = { status: '1102', message: 'x' };
+    const { list } = listOver({ 1: [lost, new Error('offline')] }, { stopOn1102: true });
+    expect(await list.load()).toBe(lost);
+    expect(await list.load()).toBeUndefined();
   });
 
   it('takes the number of pages from each loading reply, whatever its status', async () => {
@@ -164,7 +353,7 @@ describe('PagedList', () => {
     expect(asked).toEqual([1, 2]);
   });
 
-  it('drops a next page that arrives after a later load, and a load overtaken by another', async () => {
+  it('drops a next page that arrives after a later load, and gives a load overtaken by another its reply', async () => {
     let release!: (r: PageReply) => void;
     const slow = () => new Promise<PageReply>((resolve) => (release = resolve));
     const { list } = listOver({ 1: [ok(1, ['a1']), ok(1, ['a1 again'])], 2: [slow] });
@@ -181,9 +370,10 @@ describe('PagedList', () => {
     const { list: two } = listOver({ 1: [() => new Promise<PageReply>((resolve) => (first = resolve)), ok(1, ['second'])] });
     const overtaken = two.load();
     await two.load();
-    first(ok(1, ['first']));
-    expect(await overtaken).toBeUndefined();
-    expect(two.rows).toEqual(['second']);
+    const late = ok(1, ['first']);
+    first(late);
+    expect(await overtaken).toBe(late);
+    expect(two.rows).toEqual(['first']);
   });
 
   it('hands rows through mapRows with their page', async () => {

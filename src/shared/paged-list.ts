@@ -15,6 +15,12 @@ export interface PagedListOptions<T> {
   appendOnlyOn1000?: boolean;
   /** Wait before a next page is requested. */
   nextDelayMs?: number;
+  /**
+   * A load reply of status 1102 (session lost) is not shown: `load` gives it back for the
+   * screen's session check and leaves the rows and the page count as they were (the page number
+   * stays at the last page shown). Next pages are not tested.
+   */
+  stopOn1102?: boolean;
   /** Turns a page's rows into what the list shows (e.g. reversing the first page). */
   mapRows?(rows: T[], page: number, reply: PageReply): T[];
 }
@@ -34,8 +40,15 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /**
  * A server-paged list. `load` asks for one page and replaces the rows (the first page, or the
  * current page again when the screen is shown); `loadMore` asks for the next page after a
- * short wait and appends it. A failed next page sets the page number back so the next scroll
- * asks for it again, and a reply that belongs to an earlier load is dropped.
+ * short wait and appends it.
+ *
+ * Every load reply replaces the rows when it arrives, so of overlapping loads the one answered
+ * last decides them. A next page is appended only while it still continues the rows on screen:
+ * one that belongs to an earlier load, or that no longer follows the last page shown, is
+ * dropped, so no row is shown twice. Whenever a request comes to nothing (it failed, was
+ * dropped, or a load stopped on a lost session) the page number falls back to the last page
+ * whose rows are shown, so the next scroll asks for the page after them instead of skipping
+ * one for good.
  */
 export class PagedList<T = Record<string, any>> {
   rows: T[] = [];
@@ -43,14 +56,18 @@ export class PagedList<T = Record<string, any>> {
   page = 1;
   /** The number of pages, from the last reply. */
   zongpage = 0;
+  /** Counts loads; a next page started under an earlier count belongs to an earlier load. */
   private generation = 0;
+  /** The last page whose rows are on screen (0 while none are). */
+  private shownPage = 0;
 
   constructor(private readonly options: PagedListOptions<T>) {}
 
   /**
    * Requests page `page` (default: the first) and, on a reply, replaces the rows with it.
-   * Gives the reply so the screen can act on its status, or undefined when the call failed or
-   * a later load overtook it. Failures leave the rows as they were.
+   * Gives the reply so the screen can act on its status, or undefined when the call failed.
+   * Failures leave the rows as they were; so does a reply of status 1102 when the list was
+   * made with `stopOn1102` (the reply is still given, for the screen's session check).
    */
   async load(page = 1): Promise<PageReply | undefined> {
     const generation = ++this.generation;
@@ -59,11 +76,17 @@ export class PagedList<T = Record<string, any>> {
     try {
       reply = await this.options.fetch(page);
     } catch {
+      this.fallBack(generation);
       return undefined;
     }
-    if (generation !== this.generation) return undefined;
+    if (this.options.stopOn1102 && statusIs(reply.status, STATUS.SESSION_LOST)) {
+      this.fallBack(generation);
+      return reply;
+    }
     this.rows = this.map(rowsOf<T>(reply), page, reply);
     this.zongpage = pageCount(reply);
+    this.page = page;
+    this.shownPage = page;
     return reply;
   }
 
@@ -75,7 +98,7 @@ export class PagedList<T = Record<string, any>> {
   /**
    * The end of the list was reached. Resolves when the paging indicator may end; gives the
    * next page's reply, or undefined when nothing was requested, the call failed or the reply
-   * belonged to an earlier load.
+   * was dropped.
    */
   async loadMore(): Promise<PageReply | undefined> {
     this.page += 1;
@@ -91,14 +114,20 @@ export class PagedList<T = Record<string, any>> {
     try {
       reply = await this.options.fetch(page);
     } catch {
-      if (generation === this.generation && this.page === page) this.page = page - 1;
+      this.fallBack(generation);
       return undefined;
     }
-    if (generation !== this.generation) return undefined;
+    if (generation !== this.generation || this.shownPage !== page - 1) {
+      this.fallBack(generation);
+      return undefined;
+    }
     const append = this.options.appendOnlyOn1000
       ? statusIs(reply.status, STATUS.OK)
       : !statusIs(reply.status, STATUS.NO_MORE);
     if (append) this.rows = [...this.rows, ...this.map(rowsOf<T>(reply), page, reply)];
+    // Taken even when nothing was appended: the next scroll asks for the page after it.
+    this.page = page;
+    this.shownPage = page;
     return reply;
   }
 
@@ -108,6 +137,14 @@ export class PagedList<T = Record<string, any>> {
       () => event?.target?.complete?.(),
       () => event?.target?.complete?.(),
     );
+  }
+
+  /**
+   * A request of load count `generation` came to nothing: unless a later load now decides the
+   * page number, it goes back to the last page shown.
+   */
+  private fallBack(generation: number): void {
+    if (generation === this.generation) this.page = Math.max(1, this.shownPage);
   }
 
   private map(rows: T[], page: number, reply: PageReply): T[] {

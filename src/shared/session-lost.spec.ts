@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { FakeNavStack, settle } from '../testing/fakes';
 import { AppNav } from './nav/app-nav';
 import { SESSION_LOST_MESSAGE, SessionLost } from './session-lost';
@@ -53,5 +53,33 @@ describe('SessionLost', () => {
     await settle();
     expect(root.pages.map((p) => p.component)).toEqual([LoginPage]);
     expect(root.pages[0]).not.toBe(oldLogin);
+  });
+
+  describe('a failing message or navigation', () => {
+    const seen: unknown[] = [];
+    const record = (reason: unknown) => void seen.push(reason);
+    afterEach(() => {
+      process.off('unhandledRejection', record);
+      seen.length = 0;
+    });
+
+    it.each([
+      ['the message cannot be shown', 'message'],
+      ['the login screen cannot be set', 'navigation'],
+    ])('%s: check still answers true and no rejection goes unhandled', async (_what, failing) => {
+      process.on('unhandledRejection', record);
+      const { root } = setup();
+      root.setRoot = () => Promise.reject(new Error('no page'));
+      const appNav = new AppNav();
+      appNav.root = root;
+      appNav.loginPage = LoginPage;
+      const dialogs = { blockingMessage: () => (failing === 'message' ? Promise.reject(new Error('no overlay')) : Promise.resolve()) };
+      const lost = new SessionLost(dialogs as any, appNav);
+      expect(lost.check({ status: 1102 })).toBe(true);
+      await settle();
+      await new Promise((r) => setTimeout(r, 20));
+      expect(seen).toEqual([]);
+      expect(root.pages.map((p) => p.component)).toEqual([LoginPage, TabsPage, DetailPage]);
+    });
   });
 });

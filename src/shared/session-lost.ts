@@ -19,7 +19,8 @@ export class SessionLost {
   /** True (and the reset started) when the reply says the session was lost. */
   check(reply: { status?: unknown } | null | undefined): boolean {
     if (!reply || !statusIs(reply.status, STATUS.SESSION_LOST)) return false;
-    void this.handle();
+    // A message or navigation that fails leaves the screen as it is; nothing more to do here.
+    void this.handle().catch(() => undefined);
     return true;
   }
 

@@ -188,6 +188,20 @@ describe('ContactPage', () => {
     expect(ids(b.page.zdqy_list)).toEqual([11, 12]);
   });
 
+  it('1102 on a later show stops before the rows: the loaded rows, the search result and the number of pages stay', async () => {
+    const { page, reply, shown } = setup();
+    reply('company_list', pageOf(1), { status: 1102, page: 9, info: [row(99)] });
+    reply('search_qiye', { status: 1000, info: [row(7)] });
+    await page.ionViewDidEnter();
+    await page.getItems(input('甲'));
+    await page.ionViewDidEnter();
+    await flush(0);
+    expect(shown).toEqual([{ kind: 'blocking', message: SESSION_LOST_MESSAGE }]);
+    expect(ids(page.zdqy)).toEqual([11, 12]);
+    expect(ids(page.zdqy_list)).toEqual([7]);
+    expect(page.zongpage).toBe(3);
+  });
+
   it('a failed show or next page keeps the rows and ends the indicator', async () => {
     const { page, reply } = setup();
     reply('company_list', pageOf(1), new Error('http 502'), new Error('not json'));

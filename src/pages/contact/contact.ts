@@ -58,6 +58,8 @@ export class ContactPage {
   /** The loaded pages of `company_list`; reloads its current page each time the page is shown. */
   readonly list = new PagedList<EnterpriseRow>({
     fetch: (page) => this.api.company_list({ id: this.qyid, page, token: this.myToken }),
+    // A lost session on a show ends there: the rows and any search result stay.
+    stopOn1102: true,
   });
 
   /** The last search reply's rows while they are on screen; null while the loaded list is. */

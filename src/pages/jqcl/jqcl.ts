@@ -18,6 +18,8 @@ import { SessionLost } from '../../shared/session-lost';
 export class JqclPage extends CaseListPage {
   /** Navigation parameter: the enterprise id. */
   qyid: unknown;
+  /** The enterprise id, read from `qyid` on every show and sent as `qyid`. */
+  qyiddata: unknown;
   declare openJqclinfoPage: (id: unknown) => Promise<void>;
 
   constructor(nav: NavStack, api: ApiService, store: SessionStore, sessionLost: SessionLost) {

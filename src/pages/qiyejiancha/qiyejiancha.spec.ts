@@ -54,13 +54,16 @@ describe('QiyejianchaPage', () => {
     const first = page.other_qiye();
     const firstRelease = release;
     await page.other_qiye();
-    firstRelease(pageOf(1, 7));
+    expect(ids(page.items1)).toEqual([8]);
+    // The first tap's reply arrives last: it decides the rows and the number of pages.
+    firstRelease(pageOf(3, 7));
     await first;
     expect(requests('other_qiye')).toEqual([
       { mjid: 1037, page: 1, token: 'tok-1' },
       { mjid: 1037, page: 1, token: 'tok-1' },
     ]);
-    expect(ids(page.items1)).toEqual([8]);
+    expect(ids(page.items1)).toEqual([7]);
+    expect(page.zongpage2).toBe(3);
     expect(page.type).toBe(2);
 
     page.ziji();
@@ -134,6 +137,50 @@ describe('QiyejianchaPage', () => {
     expect(b.shown).toEqual([]);
     expect(ids(b.page.items)).toEqual([1]);
     expect(b.page.items1).toEqual([]);
+  });
+
+  it('1102 on a later show stops before the rows: "我的检查" keeps its rows and number of pages', async () => {
+    const { page, reply, shown } = setup();
+    reply('self_qiye', pageOf(2, 1, 2), { status: '1102', page: 9, info: rows(99) });
+    await page.ionViewDidEnter();
+    await page.ionViewDidEnter();
+    await flush(0);
+    expect(shown).toEqual([{ kind: 'blocking', message: SESSION_LOST_MESSAGE }]);
+    expect(ids(page.items)).toEqual([1, 2]);
+    expect(page.zongpage1).toBe(2);
+  });
+
+  // The segmented control's events in the order the browser gives them for each gesture.
+  type Ev = 'press' | 'tapOthers' | 'clickControl' | ['change', string];
+  it.each<{ name: string; from: 'myJc' | 'qtJc'; events: Ev[]; sent: number; pet: string; type: number }>([
+    { name: 'a tap on "其他民警检查", changed as the press ends', from: 'myJc', events: ['press', ['change', 'qtJc'], 'tapOthers'], sent: 1, pet: 'qtJc', type: 2 },
+    { name: 'a tap on "其他民警检查", changed after its click', from: 'myJc', events: ['press', 'tapOthers', ['change', 'qtJc']], sent: 1, pet: 'qtJc', type: 2 },
+    { name: 'a tap on "其他民警检查" while selected reloads', from: 'qtJc', events: ['press', 'tapOthers'], sent: 1, pet: 'qtJc', type: 2 },
+    { name: 'two taps on "其他民警检查" send two requests', from: 'myJc', events: ['press', ['change', 'qtJc'], 'tapOthers', 'press', 'tapOthers'], sent: 2, pet: 'qtJc', type: 2 },
+    { name: 'a swipe from "我的检查" to "其他民警检查"', from: 'myJc', events: ['press', ['change', 'qtJc'], 'clickControl'], sent: 1, pet: 'qtJc', type: 2 },
+    { name: 'the keyboard selects "其他民警检查"', from: 'myJc', events: [['change', 'qtJc']], sent: 1, pet: 'qtJc', type: 2 },
+    { name: 'a click without a press (assistive tap) after a swipe still reloads', from: 'myJc', events: ['press', ['change', 'qtJc'], 'clickControl', 'tapOthers'], sent: 2, pet: 'qtJc', type: 2 },
+    { name: 'a tap on "我的检查" sends nothing', from: 'qtJc', events: ['press', ['change', 'myJc']], sent: 0, pet: 'myJc', type: 1 },
+    { name: 'a swipe or key back to "我的检查" sends nothing', from: 'qtJc', events: [['change', 'myJc'], 'clickControl'], sent: 0, pet: 'myJc', type: 1 },
+    { name: 'a change to the value already selected, or to no segment, does nothing', from: 'qtJc', events: [['change', 'qtJc'], ['change', 'x']], sent: 0, pet: 'qtJc', type: 2 },
+  ])('segment: $name', async (c) => {
+    const { page, reply, requests } = setup();
+    reply('self_qiye', pageOf(1, 1));
+    reply('other_qiye', pageOf(1, 7));
+    await page.ionViewDidEnter();
+    if (c.from === 'qtJc') await page.other_qiye();
+    const before = requests('other_qiye').length;
+    for (const ev of c.events) {
+      if (ev === 'press') page.pressStarted();
+      else if (ev === 'tapOthers') page.othersTapped();
+      else if (ev === 'clickControl') page.pressEnded();
+      else page.segmentChanged(ev[1]);
+      await flush(0);
+    }
+    expect(requests('other_qiye').length - before).toBe(c.sent);
+    expect(page.pet).toBe(c.pet);
+    expect(page.type).toBe(c.type);
+    expect(requests('self_qiye')).toHaveLength(1);
   });
 
   it('a failed next page ends the indicator, keeps the rows and asks that page again next time', async () => {

@@ -50,10 +50,13 @@ export class QiyejianchaPage {
   type = 1;
   mjid: any;
   myToken: any;
+  /** The segment selected when the press now under way began. */
+  private pressedOn: Segment | undefined;
 
   /** "我的检查", reloaded with its current page each time the page is shown. */
   readonly mine = new PagedList<EnterpriseRow>({
     fetch: (page) => this.api.self_qiye({ mjid: this.mjid, page, token: this.myToken }),
+    stopOn1102: true,
   });
   /** "其他民警检查", loaded by each tap on its segment. */
   readonly others = new PagedList<EnterpriseRow>({
@@ -99,6 +102,37 @@ export class QiyejianchaPage {
     }
     const reply = await this.mine.reload();
     if (reply) this.sessionLost.check(reply);
+  }
+
+  /**
+   * The segmented control's value changed, by a tap, a swipe across it or the keyboard: the
+   * selected segment's handler runs (once per change).
+   */
+  segmentChanged(value: unknown): void {
+    if ((value !== 'myJc' && value !== 'qtJc') || value === this.pet) return;
+    if (value === 'myJc') this.ziji();
+    else void this.other_qiye();
+  }
+
+  /** A press on the segmented control begins: remember which segment was selected before it. */
+  pressStarted(): void {
+    this.pressedOn = this.pet;
+  }
+
+  /** A click reached the control itself (e.g. the end of a swipe): the press is over. */
+  pressEnded(): void {
+    this.pressedOn = undefined;
+  }
+
+  /**
+   * A tap on "其他民警检查". Every tap reloads that list: when the segment was already selected
+   * no value change follows, so the tap reloads here; otherwise the change does (whether it came
+   * just before this click or comes just after it), so that one tap sends one request.
+   */
+  othersTapped(): void {
+    const before = this.pressedOn ?? this.pet;
+    this.pressedOn = undefined;
+    if (before === 'qtJc') void this.other_qiye();
   }
 
   /** "我的检查". */

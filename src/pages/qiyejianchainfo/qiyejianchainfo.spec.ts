@@ -76,6 +76,16 @@ describe('QiyejianchainfoPage', () => {
     expect(root.pages.map((p) => p.component)).toEqual([LoginStub]);
   });
 
+  it('1102 on the first request shows none of its rows, and the end of the list then sends nothing', async () => {
+    const { page, reply, requests } = setup({ qyid: 2108, type: 1 });
+    reply('jiancha_list', { status: 1102, page: 3, info: [rec(1)] }, pageOf(3, 2));
+    page.ngOnInit();
+    await flush(0);
+    expect(page.items).toEqual([]);
+    await scroll(page);
+    expect(requests('jiancha_list')).toHaveLength(1);
+  });
+
   it('a row opens its detail with its id as jcid; home pops to the stack root', async () => {
     const { page, nav } = setup({ qyid: 2108, type: 1 });
     page.lockinfo(5001);

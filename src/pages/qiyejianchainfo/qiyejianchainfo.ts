@@ -55,6 +55,7 @@ export class QiyejianchainfoPage implements OnInit {
   readonly list = new PagedList<InspectionRow>({
     fetch: (page) =>
       this.api.jiancha_list({ qyid: this.qyid, mjid: this.mjid, type: this.type, page, token: this.myToken }),
+    stopOn1102: true,
   });
 
   constructor(

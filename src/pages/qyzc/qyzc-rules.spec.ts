@@ -13,6 +13,19 @@ describe('GCJ-02 to BD-09', () => {
   it('takes numeric texts as their numbers', () => {
     expect(gcj02ToBd09('100', '20')).toEqual(gcj02ToBd09(100, 20));
   });
+
+  it.each([
+    ['a word', 'abc', 20],
+    ['an empty text', '', 20],
+    ['blanks', 100, '  '],
+    ['none', undefined, 20],
+    ['null', 100, null],
+    ['NaN', Number.NaN, 20],
+    ['infinity', 100, Number.POSITIVE_INFINITY],
+    ['a record', { lng: 100 }, 20],
+  ])('refuses %s as a coordinate', (_name, lng, lat) => {
+    expect(() => gcj02ToBd09(lng, lat)).toThrow(/Invalid input coordinate/);
+  });
 });
 
 describe('missing fields of "生成二维码", in order', () => {

@@ -1,9 +1,22 @@
 import gcoord from 'gcoord';
 import { stringOrEmpty } from '../../shared/values';
 
-/** GCJ-02 longitude/latitude to BD-09, in double precision, unrounded. */
-export function gcj02ToBd09(lng: number | string, lat: number | string): { bd_lon: number; bd_lat: number } {
-  const [bd_lon, bd_lat] = gcoord.transform([Number(lng), Number(lat)], gcoord.GCJ02, gcoord.BD09);
+/** A coordinate as a number: a finite number, or a text that reads as one; anything else throws. */
+function coordinate(value: unknown): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    if (Number.isFinite(parsed)) return parsed;
+  }
+  throw new Error(`Invalid input coordinate: ${String(value)}`);
+}
+
+/**
+ * GCJ-02 longitude/latitude to BD-09, in double precision, unrounded. Throws when either value is
+ * not a number or a numeric text.
+ */
+export function gcj02ToBd09(lng: unknown, lat: unknown): { bd_lon: number; bd_lat: number } {
+  const [bd_lon, bd_lat] = gcoord.transform([coordinate(lng), coordinate(lat)], gcoord.GCJ02, gcoord.BD09);
   return { bd_lon, bd_lat };
 }
 

@@ -74,6 +74,52 @@ describe('QyzcPage', () => {
     expect([page.jd, page.wd]).toEqual([100, 20]);
   });
 
+  it.each([
+    ['a non-numeric longitude', { lng: 'abc', lat: 26.9, address: '别处' }],
+    ['a missing latitude', { lng: 112.5, address: '别处' }],
+    ['an empty longitude', { lng: '', lat: 26.9 }],
+    ['no answer at all', undefined],
+  ])('an answer with %s keeps every position field as it was', async (_name, bad) => {
+    let next: () => Promise<any> = async () => ({ lng: 100, lat: 20, address: '湖南省衡阳市雁峰区' });
+    const { page, requests } = setup(() => next());
+    page.ngOnInit();
+    page.ionViewDidEnter();
+    await settle();
+    const before = [page.jd, page.wd, page.bd_lon, page.bd_lat, page.address];
+    next = async () => bad;
+    // The show handler must swallow it: an unhandled rejection fails the run.
+    page.ionViewDidEnter();
+    await settle();
+    await expect(page.getUserLocation()).resolves.toBeUndefined();
+    expect([page.jd, page.wd, page.bd_lon, page.bd_lat, page.address]).toEqual(before);
+    page.onTypeChosen('7');
+    page.reason = '例行检查';
+    await page.addQyzcData();
+    expect(requests('zc')[0]).toMatchObject({
+      bd_lon: 100.00651301572688,
+      bd_lat: 20.00584660317188,
+      address: '湖南省衡阳市雁峰区',
+    });
+  });
+
+  it('a bad first answer leaves the position unset and zc goes without it', async () => {
+    const { page, requests } = setup(async () => ({ lng: 'n/a', lat: 'n/a', address: '别处' }));
+    page.ngOnInit();
+    page.ionViewDidEnter();
+    await settle();
+    expect([page.jd, page.wd, page.bd_lon, page.bd_lat, page.address]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    page.onTypeChosen('7');
+    page.reason = '例行检查';
+    await page.addQyzcData();
+    expect(requests('zc')).toEqual([{ qyid: 21, token: 'tok-1', mg_id: 1037, unit_type: '7', jcly: '例行检查' }]);
+  });
+
   it('a position without an address sends none', async () => {
     const { page } = setup(async () => ({ lng: 112.572016, lat: 26.893268 }));
     await page.getUserLocation();

@@ -58,8 +58,8 @@ export class QyzcPage implements OnInit {
   typeSelect: string | undefined;
   unit_type: string | undefined;
   reason: string | undefined;
-  jd: number | undefined;
-  wd: number | undefined;
+  jd: number | string | undefined;
+  wd: number | string | undefined;
   bd_lon: number | undefined;
   bd_lat: number | undefined;
   address: string | undefined;
@@ -115,9 +115,15 @@ export class QyzcPage implements OnInit {
     } catch {
       return;
     }
+    // Convert first: an answer that is no position leaves every position field as it was.
+    let converted;
+    try {
+      converted = gcj02ToBd09(position?.lng, position?.lat);
+    } catch {
+      return;
+    }
     this.jd = position.lng;
     this.wd = position.lat;
-    const converted = gcj02ToBd09(this.jd, this.wd);
     this.bd_lon = converted.bd_lon;
     this.bd_lat = converted.bd_lat;
     this.address = position.address === undefined || position.address === null ? undefined : position.address;

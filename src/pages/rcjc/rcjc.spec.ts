@@ -31,7 +31,7 @@ function setup(opts: { jctype?: unknown; store?: SessionStore } = {}) {
   page.ngOnInit();
   const scroll = vi.fn();
   page.content = { scrollToPoint: scroll } as any;
-  return { page, nav, root, reply, requests, shown, keyboard, scroll };
+  return { page, nav, root, reply, requests, shown, keyboard, scroll, dialogs };
 }
 
 describe('RcjcPage search', () => {
@@ -99,14 +99,21 @@ describe('RcjcPage search', () => {
     expect(other.page.items).toEqual(ROWS);
   });
 
-  it('an other search needs a keyword: no request, then "确定" empties the list; blanks count as a keyword', async () => {
-    const { page, reply, requests, shown } = setup();
+  it.each([
+    ['its "确定"', true, []],
+    ['its backdrop', false, ROWS],
+  ])('an other search needs a keyword: no request, and closing the alert by %s leaves %o rows; blanks count as a keyword', async (_how, confirmed, rows) => {
+    const { page, reply, requests, shown, dialogs } = setup();
+    dialogs.alert = async (header: string, message: string) => {
+      shown.push({ kind: 'alert', header, message });
+      return confirmed;
+    };
     page.change_type = 1;
     page.items = ROWS;
     await page.getItems();
     expect(requests('search_qiye')).toEqual([]);
     expect(shown).toEqual([{ kind: 'alert', header: '提示!', message: '请输入关键字' }]);
-    expect(page.items).toEqual([]);
+    expect(page.items).toEqual(rows);
 
     reply('search_qiye', { status: 1000, info: ROWS });
     page.name = '  ';

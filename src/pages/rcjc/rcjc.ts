@@ -110,8 +110,8 @@ export class RcjcPage implements OnInit, OnDestroy {
     if (this.name === undefined || this.name === null) this.name = '';
     const own = !codeIs(this.change_type, 1);
     if (!own && this.name === '') {
-      await this.dialogs.alert(ALERT_TITLE, '请输入关键字');
-      this.emptyList();
+      // Only its "确定" empties the list; closing it otherwise leaves the rows.
+      if (await this.dialogs.alert(ALERT_TITLE, '请输入关键字')) this.emptyList();
       return;
     }
     const request = { name: this.name, type: this.change_type, mjid: undefined as unknown, token: undefined as unknown };

@@ -22,7 +22,6 @@ export class BrowserGeolocation implements GeolocationFacility {
         (position) =>
           resolve({ coords: { latitude: position.coords.latitude, longitude: position.coords.longitude } }),
         (error) => reject(new Error(error.message || 'geolocation failed')),
-        { enableHighAccuracy: true, timeout: 30000 },
       );
     });
   }

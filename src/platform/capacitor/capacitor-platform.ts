@@ -166,7 +166,7 @@ export function createCapacitorPlatform(): DevicePlatform {
     },
     geolocation: {
       async getCurrentPosition() {
-        const position = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 30000 });
+        const position = await Geolocation.getCurrentPosition();
         return { coords: { latitude: position.coords.latitude, longitude: position.coords.longitude } };
       },
     },

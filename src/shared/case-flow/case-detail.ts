@@ -57,7 +57,8 @@ export abstract class CaseDetailPage implements OnInit {
   ngOnInit(): void {
     this.setField(this.view.idField, this.field(this.view.param));
     this.reads = this.readSession();
-    void this.reads.then(() => this.loadDetail());
+    // A store that cannot be read sends no request; the screen stays as it is.
+    this.reads.then(() => this.loadDetail()).catch(() => undefined);
   }
 
   private async readSession(): Promise<void> {
@@ -80,7 +81,7 @@ export abstract class CaseDetailPage implements OnInit {
       const value = shown.value ? shown.value(info) : info[shown.field];
       if (value !== undefined) this.setField(shown.field, value);
     }
-    this.setField(this.view.stateField, info['police_cl']);
+    if (this.view.stateField) this.setField(this.view.stateField, info['police_cl']);
     if (sameCode(info['police_cl'], 1)) {
       this.btn = true;
       fillFromDetail(this.jqcl, this.view.handlingFields, info);
@@ -92,7 +93,11 @@ export abstract class CaseDetailPage implements OnInit {
     if (this.btn || this.sending) return;
     this.sending = true;
     try {
-      await this.reads;
+      try {
+        await this.reads;
+      } catch {
+        return;
+      }
       if (!present(this.mjid) || !present(this.myToken)) return;
       let reply;
       try {
@@ -115,7 +120,7 @@ export abstract class CaseDetailPage implements OnInit {
   /** The form's submit. */
   onSubmit(event: Event): void {
     event.preventDefault();
-    void this.addbwrydata();
+    this.addbwrydata().catch(() => undefined);
   }
 
   /**

@@ -36,6 +36,9 @@ export interface ShownField {
 
 export type HandlingKind = 'date' | 'text' | 'textarea';
 
+/** How a date picker labels the months: two-digit numbers ("01".."12") or names ("一月".."十二月"). */
+export type MonthLabels = 'numbers' | 'names';
+
 /** One slot of the handling report: its key in the record (and in the detail), label and control. */
 export interface HandlingField {
   key: string;
@@ -74,6 +77,8 @@ export interface CaseFeature {
   cases: {
     /** The navigation key that brings role 2 the enterprise id (sent as `qyid` whatever the key). */
     param: string;
+    /** The page field that holds the enterprise id, read from `param` on every show. */
+    enterpriseField: string;
     title: string;
     header: string;
     /** Its request is {qyid, page, token}. */
@@ -93,8 +98,8 @@ export interface CaseFeature {
     /** The navigation key that brings role 3 the case id, and the page field that keeps it. */
     param: string;
     idField: string;
-    /** The page field that keeps the detail's `police_cl` as received. */
-    stateField: string;
+    /** The page field that keeps the detail's `police_cl` as received, when the feature keeps it. */
+    stateField?: string;
     /** Detail request {[idKey], token}; handling request {[idKey], mjid, dt, token}. */
     request: { endpoint: ApiOperation; idKey: string };
     handling: { endpoint: ApiOperation; idKey: string };
@@ -104,6 +109,8 @@ export interface CaseFeature {
     shown: readonly ShownField[];
     /** The six slots of the handling report in form order; the first is the date. */
     handlingFields: readonly HandlingField[];
+    /** How the date picker of the handling form labels the months. */
+    monthLabels: MonthLabels;
     submitLabel: string;
   };
 }

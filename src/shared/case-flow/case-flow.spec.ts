@@ -1,11 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { INCIDENTS } from '../../features/incidents';
+import { INCIDENT_PAGES, INCIDENTS } from '../../features/incidents';
 import { JqclPage } from '../../pages/jqcl/jqcl';
 import { JqclinfoPage } from '../../pages/jqclinfo/jqclinfo';
 import { JqlistPage } from '../../pages/jqlist/jqlist';
+import type { ApiService } from '../../providers/api';
+import type { SessionStore } from '../../providers/session-store';
 import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, sessionLostOver } from '../../testing/fakes';
 import { AppNav } from '../nav/app-nav';
+import type { NavStack } from '../nav/nav-stack';
 import { SESSION_LOST_MESSAGE, SessionLost } from '../session-lost';
+import type { CaseFeature } from './case-feature';
+import { CaseDetailPage } from './case-detail';
+import { CaseListPage } from './case-list';
+import { CaseEnterpriseListPage } from './enterprise-list';
 import { HandlingForm } from './handling-form';
 
 class LoginStub {}
@@ -15,12 +22,34 @@ class HomeStub {}
 const TOKEN = 'tok-1';
 const OFFICER = 1037;
 
-function world(session: Record<string, unknown> = { myToken: TOKEN, iddata: OFFICER }) {
+/** The three roles over a changed copy of the incident configuration, as another feature would fill them. */
+class OtherEnterprises extends CaseEnterpriseListPage {
+  constructor(feature: CaseFeature, nav: NavStack, api: ApiService, store: SessionStore, sessionLost: SessionLost) {
+    super(feature, INCIDENT_PAGES.cases, nav, api, store, sessionLost, { serverRootURL: 'http://srv' });
+  }
+}
+class OtherCases extends CaseListPage {
+  constructor(feature: CaseFeature, nav: NavStack, api: ApiService, store: SessionStore, sessionLost: SessionLost) {
+    super(feature, INCIDENT_PAGES.detail, nav, api, store, sessionLost);
+  }
+}
+class OtherDetail extends CaseDetailPage {}
+
+/** A copy of the incident configuration with some of its values changed. */
+function incidentsWith(change: { enterprises?: object; cases?: object; detail?: object }): CaseFeature {
+  return {
+    ...INCIDENTS,
+    enterprises: { ...INCIDENTS.enterprises, ...change.enterprises },
+    cases: { ...INCIDENTS.cases, ...change.cases },
+    detail: { ...INCIDENTS.detail, ...change.detail },
+  };
+}
+
+function world(session: Record<string, unknown> = { myToken: TOKEN, iddata: OFFICER }, store: SessionStore = memoryStore(session).store) {
   const nav = new FakeNavStack(HomeStub);
   const api = fakeApi();
   const { dialogs, shown } = fakeDialogs();
   const { sessionLost, root } = sessionLostOver(dialogs, LoginStub, [LoginStub, TabsStub]);
-  const { store } = memoryStore(session);
   return {
     nav,
     root,
@@ -28,14 +57,25 @@ function world(session: Record<string, unknown> = { myToken: TOKEN, iddata: OFFI
     ...api,
     enterprises: () => new JqlistPage(nav, api.api, store, sessionLost, { serverRootURL: 'http://srv' } as any),
     cases: (qyid: unknown = 2101) => Object.assign(new JqclPage(nav, api.api, store, sessionLost), { qyid }),
-    detail: (jqid: unknown = 510101) => Object.assign(new JqclinfoPage(nav, api.api, store, sessionLost, dialogs), { jqid }),
+    detail: (jqid: unknown = 510101, stack: FakeNavStack = nav) => Object.assign(new JqclinfoPage(stack, api.api, store, sessionLost, dialogs), { jqid }),
+    otherEnterprises: (feature: CaseFeature) => new OtherEnterprises(feature, nav, api.api, store, sessionLost),
+    otherCases: (feature: CaseFeature, params: Record<string, unknown>) => Object.assign(new OtherCases(feature, nav, api.api, store, sessionLost), params),
+    otherDetail: (feature: CaseFeature, params: Record<string, unknown>) =>
+      Object.assign(new OtherDetail(feature, nav, api.api, store, sessionLost, dialogs), params),
   };
 }
 
 /** Lets the 500 ms before a next page and every promise callback run. */
 const flush = (ms = 600) => vi.advanceTimersByTimeAsync(ms);
 
-const inc = (id: number, police_cl: unknown = 0) => ({ jq_id: id, jqbt: `警情${id}`, police_cl, sbren: '张伟', sbsj: `2026-12-${10 + (id % 10)} 09:00:00` });
+const inc = (id: number, police_cl: unknown = 0, extra: Record<string, unknown> = {}) => ({
+  jq_id: id,
+  jqbt: `警情${id}`,
+  police_cl,
+  sbren: '张伟',
+  sbsj: `2026-12-${10 + (id % 10)} 09:00:00`,
+  ...extra,
+});
 const page = (rows: object[], pages?: unknown, status: unknown = 1000) => (pages === undefined ? { status, info: rows } : { status, info: rows, page: pages });
 
 beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 2, 7, 7, 30) }));
@@ -52,7 +92,11 @@ describe('case list (role 2) over the incident feature', () => {
     states?: unknown[];
     counter: [handled: number, total: number];
     page: number;
+    /** A copy of the incident configuration with a further code-to-text rewrite, and the field's values shown. */
+    rewrite?: { feature: CaseFeature; field: string; values: unknown[] };
   }
+
+  const PARTIES = incidentsWith({ cases: { rewrites: [{ field: 'jbdx', codes: [[1, '单位'], [2, '个人'], [3, '社会']] }] } });
 
   const cases: Case[] = [
     {
@@ -139,6 +183,20 @@ describe('case list (role 2) over the incident feature', () => {
       page: 3,
     },
     {
+      name: 'a further rewrite turns codes into texts on the loaded and the appended page; other values stay',
+      replies: [
+        page([inc(1, 1, { jbdx: 1 }), inc(2, 0, { jbdx: '2' }), inc(3, 0, { jbdx: 4 })], 2),
+        page([inc(4, 0, { jbdx: '3' }), inc(5, 1, { jbdx: '单位' }), inc(6, 0, { jbdx: 0 }), inc(7)], 2),
+      ],
+      steps: ['show', 'more'],
+      asked: [1, 2],
+      ids: [3, 2, 1, 4, 5, 6, 7],
+      states: ['未处理', '未处理', '已处理', '未处理', '已处理', '未处理', '未处理'],
+      counter: [2, 7],
+      page: 2,
+      rewrite: { feature: PARTIES, field: 'jbdx', values: [4, '个人', '单位', '社会', '单位', 0, undefined] },
+    },
+    {
       name: 'a reply whose info is not a list shows no rows',
       replies: [page([inc(1, 1)], 1), { status: 1000, info: { jq_id: 1 }, page: 1 }],
       steps: ['show', 'show'],
@@ -161,7 +219,7 @@ describe('case list (role 2) over the incident feature', () => {
   it.each(cases)('$name', async (c) => {
     const w = world();
     w.reply('jq_list', ...c.replies);
-    const list = w.cases();
+    const list = c.rewrite ? w.otherCases(c.rewrite.feature, { qyid: 2101 }) : w.cases();
     const done = vi.fn();
     for (const step of c.steps) {
       if (step === 'show') list.ionViewWillEnter();
@@ -171,6 +229,7 @@ describe('case list (role 2) over the incident feature', () => {
     expect(w.requests('jq_list').map((r) => r?.['page'])).toEqual(c.asked);
     expect(list.zdqy.map((r) => r['jq_id'])).toEqual(c.ids);
     if (c.states) expect(list.zdqy.map((r) => r['police_cl'])).toEqual(c.states);
+    if (c.rewrite) expect(list.zdqy.map((r) => r[c.rewrite!.field])).toEqual(c.rewrite.values);
     expect([list.yichuli, list.zdqy.length]).toEqual(c.counter);
     expect(list.page).toBe(c.page);
     expect(done).toHaveBeenCalledTimes(c.steps.filter((s) => s === 'more').length);
@@ -248,18 +307,21 @@ describe('case list (role 2) over the incident feature', () => {
 describe('enterprise list (role 1) over the incident feature', () => {
   const ent = (id: number, extra: Record<string, unknown> = {}) => ({ id, name: `单位${id}`, address: `地址${id}`, pic: `p/${id}.jpg`, type: 1, ...extra });
 
-  it('loads once when the page has loaded, with mjid, page 1 and token; rows as received', async () => {
+  it.each([
+    { loadWhen: 'loaded', beforeInit: [] },
+    { loadWhen: 'created', beforeInit: [{ mjid: OFFICER, page: 1, token: TOKEN }] },
+  ] as const)('loads once, when the page is $loadWhen, with mjid, page 1 and token; rows as received', async ({ loadWhen, beforeInit }) => {
     const w = world();
     w.reply('qiye_list', page([ent(1), ent(2), ent(3)], 2));
-    const list = w.enterprises();
+    const list = loadWhen === 'loaded' ? w.enterprises() : w.otherEnterprises(incidentsWith({ enterprises: { loadWhen } }));
     await flush();
-    expect(w.requests('qiye_list')).toEqual([]);
+    expect(w.requests('qiye_list')).toEqual(beforeInit);
     list.ngOnInit();
     await flush();
     list.ngOnInit();
     await flush();
     expect(w.requests('qiye_list')).toEqual([{ mjid: OFFICER, page: 1, token: TOKEN }]);
-    expect(list.zdqy.map((r) => r['id'])).toEqual([1, 2, 3]);
+    expect(list.rows.map((r) => r['id'])).toEqual([1, 2, 3]);
     expect(list.zongpage).toBe(2);
   });
 
@@ -267,6 +329,7 @@ describe('enterprise list (role 1) over the incident feature', () => {
     { name: 'zongpage 2: page 2 is appended, then nothing is sent', pages: 2, replies: [page([ent(3)], 9)], asked: [1, 2], ids: [1, 2, 3], page: 2 },
     { name: 'zongpage 1: a scroll sends nothing', pages: 1, replies: [], asked: [1], ids: [1, 2], page: 1 },
     { name: 'zongpage as text "3": pages 2 and 3 are asked', pages: '3', replies: [page([ent(3)], 3), page([ent(4)], 3)], asked: [1, 2, 3], ids: [1, 2, 3, 4], page: 3 },
+    { name: 'zongpage 3: pages 2 and 3 are appended, the third scroll sends nothing', pages: 3, scrolls: 3, replies: [page([ent(3)], 3), page([ent(4)], 3)], asked: [1, 2, 3], ids: [1, 2, 3, 4], page: 3 },
     { name: '1001 appends nothing; the page stays raised', pages: 3, replies: [page([ent(9)], 3, 1001), page([ent(4)], 3)], asked: [1, 2, 3], ids: [1, 2, 4], page: 3 },
   ])('$name', async (c) => {
     const w = world();
@@ -274,7 +337,7 @@ describe('enterprise list (role 1) over the incident feature', () => {
     const list = w.enterprises();
     list.ngOnInit();
     await flush();
-    for (let i = 0; i < 2; i++) {
+    for (let i = 0; i < (c.scrolls ?? 2); i++) {
       const done = vi.fn();
       void list.doInfinite({ target: { complete: done } });
       await flush();
@@ -382,18 +445,27 @@ describe('case detail (role 3) over the incident feature', () => {
   });
 
   it.each([
-    { status: 1000, closes: true },
-    { status: '1000', closes: true },
-    { status: 1001, closes: false },
-    { status: 1102, closes: false },
-  ])('the reply to "回复" with status $status shows the alert "提示" with its message; closes: $closes', async ({ status, closes }) => {
-    const { w, detail } = await opened();
-    await w.nav.push(JqclinfoPage);
+    { status: 1000, closes: true, on: 'tab' },
+    { status: '1000', closes: true, on: 'tab' },
+    { status: 1001, closes: false, on: 'tab' },
+    { status: 1102, closes: false, on: 'tab' },
+    // Opened by a notification over the tab shell: the shell shows again.
+    { status: 1000, closes: true, on: 'root' },
+  ] as const)('the reply to "回复" with status $status on the $on stack shows the alert "提示" with its message; closes: $closes', async ({ status, closes, on }) => {
+    const w = world();
+    w.reply('jq_info', { status: 1000, info: { police_cl: 0 } });
+    const stack = on === 'root' ? w.root : w.nav;
+    const detail = w.detail(510101, stack);
+    await stack.push(JqclinfoPage);
+    detail.ngOnInit();
+    await flush();
     w.reply('jq_chuli', { status, message: '处理成功' }, { status: 1000, message: '第二次' });
     await detail.addbwrydata();
     expect(w.shown).toEqual([{ kind: 'alert', header: '提示', message: '处理成功' }]);
-    expect(w.nav.pages.map((p) => p.component)).toEqual(closes ? [HomeStub] : [HomeStub, JqclinfoPage]);
-    expect(w.root.pages.map((p) => p.component)).toEqual([LoginStub, TabsStub]);
+    const below = on === 'root' ? [LoginStub, TabsStub] : [HomeStub];
+    expect(stack.pages.map((p) => p.component)).toEqual(closes ? below : [...below, JqclinfoPage]);
+    const other = on === 'root' ? w.nav : w.root;
+    expect(other.pages.map((p) => p.component)).toEqual(on === 'root' ? [HomeStub] : [LoginStub, TabsStub]);
     if (!closes) {
       await detail.addbwrydata();
       expect(w.requests('jq_chuli')).toHaveLength(2);
@@ -454,5 +526,63 @@ describe('case detail (role 3) over the incident feature', () => {
     await w.root.push(JqclinfoPage);
     await onRoot.goHome();
     expect(w.root.pages.map((p) => p.component)).toEqual([LoginStub]);
+  });
+});
+
+describe('the case flow over the names of another feature', () => {
+  const WARNINGS = incidentsWith({ cases: { param: 'fkid', enterpriseField: 'fkiddata' }, detail: { stateField: undefined } });
+
+  it('the enterprise id is read from its own key into its own field on every show, and sent as qyid', async () => {
+    const w = world();
+    const list = w.otherCases(WARNINGS, { fkid: 88 });
+    list.ionViewWillEnter();
+    await flush();
+    (list as unknown as Record<string, unknown>)['fkid'] = '89';
+    list.ionViewWillEnter();
+    await flush();
+    expect(w.requests('jq_list')).toEqual([
+      { qyid: 88, page: 1, token: TOKEN },
+      { qyid: '89', page: 1, token: TOKEN },
+    ]);
+    expect([list.enterpriseId, (list as unknown as Record<string, unknown>)['fkiddata'], 'qyiddata' in list]).toEqual(['89', '89', false]);
+  });
+
+  it('a detail without a state field locks on police_cl 1 and keeps the state nowhere', async () => {
+    const w = world();
+    w.reply('jq_info', { status: 1000, info: { police_cl: 1, czsj: '2026-02-01' } });
+    const detail = w.otherDetail(WARNINGS, { jqid: 5 });
+    detail.ngOnInit();
+    await flush();
+    expect([detail.btn, detail.jqcl['czsj']]).toEqual([true, '2026-02-01']);
+    expect(Object.keys(detail)).not.toContain('undefined');
+  });
+});
+
+describe('a session store that cannot be read', () => {
+  /** A store whose reads fail: the page must swallow the failure (an unhandled rejection fails the run). */
+  function broken(): SessionStore {
+    const { store } = memoryStore({ myToken: TOKEN, iddata: OFFICER });
+    store.get = () => Promise.reject(new Error('storage unavailable'));
+    return store;
+  }
+
+  it.each([
+    { role: 'enterprise list, when loaded', run: (w: ReturnType<typeof world>) => w.enterprises().ngOnInit() },
+    { role: 'enterprise list, when created', run: (w: ReturnType<typeof world>) => void w.otherEnterprises(incidentsWith({ enterprises: { loadWhen: 'created' } })) },
+    { role: 'case list, on a show', run: (w: ReturnType<typeof world>) => w.cases().ionViewWillEnter() },
+    {
+      role: 'case detail, opened and "回复" pressed',
+      run: (w: ReturnType<typeof world>) => {
+        const detail = w.detail();
+        detail.ngOnInit();
+        detail.onSubmit(new Event('submit'));
+      },
+    },
+  ])('$role: nothing is sent and nothing is shown', async ({ run }) => {
+    const w = world(undefined, broken());
+    run(w);
+    await flush();
+    expect(w.sent).toEqual([]);
+    expect(w.shown).toEqual([]);
   });
 });

@@ -17,8 +17,6 @@ import { text } from '../values';
 export abstract class CaseListPage {
   readonly view: CaseFeature['cases'];
   readonly paged: CasePagedList<ServerRow>;
-  /** The enterprise id, read from the navigation parameter on every show. */
-  qyiddata: unknown;
   myToken: unknown;
   mjid: unknown;
   /** Rows that arrived handled; the counter counts those still shown. */
@@ -34,11 +32,16 @@ export abstract class CaseListPage {
   ) {
     this.view = feature.cases;
     this.paged = new CasePagedList<ServerRow>(
-      (page) => callApi(this.api, this.view.endpoint, { qyid: this.qyiddata, page, token: this.myToken }),
+      (page) => callApi(this.api, this.view.endpoint, { qyid: this.enterpriseId, page, token: this.myToken }),
       sessionLost,
       { mapRows: (rows) => this.arrive(rows), reverseLoaded: this.view.order === 'reversed' },
     );
     defineAlias(this, this.view.openOperation, () => (id: unknown) => this.openCase(id));
+  }
+
+  /** The enterprise id, as the last show read it into the feature's field. */
+  get enterpriseId(): unknown {
+    return this.field(this.view.enterpriseField);
   }
 
   /** The case rows shown, in list order. */
@@ -58,11 +61,12 @@ export abstract class CaseListPage {
 
   /** Shown (the first time and on every return): the current page again. */
   ionViewWillEnter(): void {
-    void this.show();
+    // A store that cannot be read leaves the list as it was.
+    this.show().catch(() => undefined);
   }
 
   async show(): Promise<void> {
-    this.qyiddata = (this as unknown as Record<string, unknown>)[this.view.param];
+    this.setField(this.view.enterpriseField, this.field(this.view.param));
     await this.store.ready();
     this.myToken = await this.store.get('myToken');
     if (this.view.readsOfficerId) this.mjid = await this.store.get('iddata');
@@ -93,6 +97,14 @@ export abstract class CaseListPage {
   /** The four places of a row. */
   line(row: ServerRow, slot: keyof CaseFeature['cases']['slots']): string {
     return text(this.view.slots[slot](row));
+  }
+
+  private field(name: string): unknown {
+    return (this as unknown as Record<string, unknown>)[name];
+  }
+
+  private setField(name: string, value: unknown): void {
+    (this as unknown as Record<string, unknown>)[name] = value;
   }
 
   /** Rows as they arrive (loaded or appended, in the received order): rewritten and counted. */

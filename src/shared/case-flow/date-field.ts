@@ -15,12 +15,18 @@ import {
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import { MONTH_NAMES } from '../../app/app.config';
+import type { MonthLabels } from './case-feature';
 import { EARLIEST_HANDLING_DATE, LATEST_HANDLING_DATE, YMD, formatYMD, parseYMD, pickerColumns, todayYMD, turnWheel } from './dates';
 
+/** The label of month 1..12 on the month wheel: "01".."12", or "一月".."十二月". */
+export function monthLabel(month: number, labels: MonthLabels): string {
+  return labels === 'numbers' ? String(month).padStart(2, '0') : (MONTH_NAMES[month - 1] ?? String(month));
+}
+
 /**
- * A date shown as "YYYY-MM-DD". A tap opens wheels for year, month ("一月".."十二月") and day, with
- * "取消" (nothing changes) and "确定" (the chosen day is given as "YYYY-MM-DD"). No date outside
- * [min, max] can be chosen.
+ * A date shown as "YYYY-MM-DD". A tap opens wheels for year, month (as numbers or names, by
+ * `monthLabels`) and day, with "取消" (nothing changes) and "确定" (the chosen day is given as
+ * "YYYY-MM-DD"). No date outside [min, max] can be chosen.
  */
 @Component({
   selector: 'case-date-field',
@@ -48,7 +54,7 @@ import { EARLIEST_HANDLING_DATE, LATEST_HANDLING_DATE, YMD, formatYMD, parseYMD,
             </ion-picker-column>
             <ion-picker-column aria-label="月" [value]="chosen.month" (ionChange)="turn('month', $event.detail.value)">
               @for (m of columns.months; track m) {
-                <ion-picker-column-option [value]="m">{{ monthNames[m - 1] }}</ion-picker-column-option>
+                <ion-picker-column-option [value]="m">{{ monthText(m) }}</ion-picker-column-option>
               }
             </ion-picker-column>
             <ion-picker-column aria-label="日" [value]="chosen.day" (ionChange)="turn('day', $event.detail.value)">
@@ -73,10 +79,11 @@ export class CaseDateField {
   @Input() min = EARLIEST_HANDLING_DATE;
   @Input() max = LATEST_HANDLING_DATE;
   @Input() disabled = false;
+  /** How the month wheel labels the months. */
+  @Input() monthLabels: MonthLabels = 'names';
   /** The date chosen with "确定", as "YYYY-MM-DD". */
   @Output() readonly picked = new EventEmitter<string>();
 
-  readonly monthNames = MONTH_NAMES;
   opened = false;
   chosen: YMD = parseYMD(todayYMD())!;
   columns: { years: number[]; months: number[]; days: number[] } = { years: [], months: [], days: [] };
@@ -95,6 +102,10 @@ export class CaseDateField {
     this.chosen = turnWheel(start, 'day', start.day, min, max);
     this.columns = pickerColumns(this.chosen, min, max);
     this.opened = true;
+  }
+
+  monthText(month: number): string {
+    return monthLabel(month, this.monthLabels);
   }
 
   turn(part: keyof YMD, value: unknown): void {

@@ -86,4 +86,20 @@ describe('CaseDateField', () => {
     field.open();
     expect(field.opened).toBe(false);
   });
+
+  const NUMBERS = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'];
+  const NAMES = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
+
+  it.each([
+    { labels: undefined, value: '2026-03-07', max: '2029-01-01', shown: NAMES },
+    { labels: 'names', value: '2026-03-07', max: '2029-01-01', shown: NAMES },
+    { labels: 'numbers', value: '2026-03-07', max: '2029-01-01', shown: NUMBERS },
+    { labels: 'numbers', value: '2031-06-30', max: '2031-06-30', shown: NUMBERS.slice(0, 6) },
+    { labels: 'names', value: '2029-01-01', max: '2029-01-01', shown: ['一月'] },
+  ] as const)('month wheel labelled by $labels on $value (latest $max): $shown', async ({ labels, value, max, shown }) => {
+    const { CaseDateField } = await import('./date-field');
+    const field = Object.assign(new CaseDateField(), { value, max }, labels ? { monthLabels: labels } : {});
+    field.open();
+    expect(field.columns.months.map((m) => field.monthText(m))).toEqual(shown);
+  });
 });

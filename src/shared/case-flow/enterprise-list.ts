@@ -38,7 +38,7 @@ export abstract class CaseEnterpriseListPage implements OnInit {
     );
     defineAlias(this, this.view.rowsField, () => this.rows, (rows) => (this.paged.list.rows = rows as ServerRow[]));
     defineAlias(this, this.view.openOperation, () => (id: unknown) => this.openCases(id));
-    if (this.view.loadWhen === 'created') void this.openingLoad();
+    if (this.view.loadWhen === 'created') this.startOpeningLoad();
   }
 
   /** The enterprise rows, in the order received. */
@@ -55,7 +55,12 @@ export abstract class CaseEnterpriseListPage implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.view.loadWhen === 'loaded') void this.openingLoad();
+    if (this.view.loadWhen === 'loaded') this.startOpeningLoad();
+  }
+
+  /** The one opening request; a store that cannot be read leaves the list empty. */
+  private startOpeningLoad(): void {
+    this.openingLoad().catch(() => undefined);
   }
 
   private async openingLoad(): Promise<void> {

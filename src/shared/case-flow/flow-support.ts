@@ -20,9 +20,6 @@ export function defineAlias(target: object, name: string, get: () => unknown, se
   Object.defineProperty(target, name, { get, set, configurable: true, enumerable: true });
 }
 
-/** Thrown inside a load whose reply said the session was lost: the load then changes nothing. */
-class SessionLostReply extends Error {}
-
 /**
  * A paged case list whose loads (the opening request, a show's request) test the reply for a
  * lost session before anything changes, and may reorder the rows of a loaded page; next pages
@@ -46,18 +43,17 @@ export class CasePagedList<T> {
         const opening = this.opening;
         this.opening = false;
         return fetch(page).then((reply) => {
-          if (!opening) return reply;
-          if (this.sessionLost.check(reply)) throw new SessionLostReply();
-          if (options.reverseLoaded && Array.isArray(reply.info)) return { ...reply, info: [...reply.info].reverse() };
+          if (opening && options.reverseLoaded && Array.isArray(reply.info)) return { ...reply, info: [...reply.info].reverse() };
           return reply;
         });
       },
+      stopOn1102: true,
       mapRows: options.mapRows ? (rows) => options.mapRows!(rows) : undefined,
     });
     this.list.zongpage = Infinity;
   }
 
-  /** Requests one page and replaces the rows; undefined when it failed, was overtaken or the session was lost. */
+  /** Requests one page and replaces the rows; undefined when it failed or the session was lost. */
   async load(page: number): Promise<PageReply | undefined> {
     this.opening = true;
     let pending: Promise<PageReply | undefined>;
@@ -68,7 +64,8 @@ export class CasePagedList<T> {
       this.opening = false;
     }
     const reply = await pending;
-    if (reply && knownPageCount(reply.page) === undefined) this.list.zongpage = Infinity;
+    if (!reply || this.sessionLost.check(reply)) return undefined;
+    if (knownPageCount(reply.page) === undefined) this.list.zongpage = Infinity;
     return reply;
   }
 

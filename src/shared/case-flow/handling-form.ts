@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 import { IonButton, IonInput, IonItem, IonTextarea } from '@ionic/angular';
-import type { HandlingField } from './case-feature';
+import type { HandlingField, MonthLabels } from './case-feature';
 import { CaseDateField } from './date-field';
 import { LATEST_HANDLING_DATE } from './dates';
 import { HandlingRecord, setHandlingValue } from './handling-record';
@@ -17,7 +17,7 @@ import { HandlingRecord, setHandlingValue } from './handling-record';
   template: `@for (f of fields; track f.key) {
       @switch (f.kind) {
         @case ('date') {
-          <case-date-field [label]="f.label" [value]="record[f.key] ?? ''" [max]="latest" [disabled]="disabled" (picked)="change(f.key, $event)"></case-date-field>
+          <case-date-field [label]="f.label" [value]="record[f.key] ?? ''" [max]="latest" [monthLabels]="monthLabels" [disabled]="disabled" (picked)="change(f.key, $event)"></case-date-field>
         }
         @case ('textarea') {
           <ion-item lines="full">
@@ -46,6 +46,7 @@ export class HandlingForm {
   @Input() record: HandlingRecord = {};
   @Input() disabled = false;
   @Input() latest = LATEST_HANDLING_DATE;
+  @Input() monthLabels: MonthLabels = 'names';
   @Input() submitLabel = '';
 
   /** The officer changed a control: its key now holds the control's text. */
