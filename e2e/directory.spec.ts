@@ -296,6 +296,55 @@ test.describe('inspection overview and records', () => {
     expect(await listPages(server, 'other_qiye')).toEqual(['1', '2']);
   });
 
+  test('one request per selection of "其他民警检查", by tap, by keyboard or by swipe; a tap while selected reloads', async ({ page, server }) => {
+    const overview = await openOverview(page);
+    const segment = (name: string) => overview.locator('ion-segment-button', { hasText: name });
+    const mine = overview.locator('.inspected.mine');
+    const others = overview.locator('.inspected.others');
+    const sent = async () => (await server.requests('other_qiye')).length;
+    await expect(rows(mine)).toHaveCount(10);
+
+    // A tap that selects the segment asks once; a tap on it while selected asks again.
+    await tap(page, segment('其他民警检查'));
+    await expect(rows(others)).toHaveCount(10);
+    expect(await sent()).toBe(1);
+    await tap(page, segment('其他民警检查'));
+    await expect.poll(sent).toBe(2);
+    await expect(rows(others)).toHaveCount(10);
+    await tap(page, segment('我的检查'));
+    await expect(rows(mine)).toHaveCount(10);
+    expect(await sent()).toBe(2);
+
+    // The keyboard: focus moves to the segment, Enter selects it.
+    await segment('其他民警检查').evaluate((el: any) => el.setFocus());
+    await page.keyboard.press('Enter');
+    await settle(page);
+    await expect(rows(others)).toHaveCount(10);
+    await expect.poll(sent).toBe(3);
+
+    // Back by keyboard to "我的检查": nothing is sent and its rows are on screen.
+    await segment('我的检查').evaluate((el: any) => el.setFocus());
+    await page.keyboard.press('Enter');
+    await settle(page);
+    await expect(rows(mine)).toHaveCount(10);
+    expect(await sent()).toBe(3);
+
+    // A swipe across the control from the selected segment to the other.
+    const from = (await segment('我的检查').boundingBox())!;
+    const to = (await segment('其他民警检查').boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await settle(page);
+    await expect(rows(others)).toHaveCount(10);
+    await expect(overview.locator('ion-segment')).toHaveJSProperty('value', 'qtJc');
+    await expect.poll(sent).toBe(4);
+    // Nothing more arrives later.
+    await page.waitForTimeout(800);
+    expect(await sent()).toBe(4);
+  });
+
   test('a record opens its detail with jcid; the home button returns to the stack root', async ({ page, server }) => {
     const overview = await openOverview(page);
     const school = rows(overview.locator('.inspected.mine')).filter({ hasText: '雁峰区白沙小学' });

@@ -152,6 +152,50 @@ test.describe('inspection enterprise search', () => {
     expect(await server.requests('search_qiye')).toHaveLength(sent);
   });
 
+  test('switching the choice keeps the rows; only "确定" on "请输入关键字" empties them', async ({ page, server }) => {
+    const searchPage = await openSearch(page, '日常检查');
+    const searchButton = searchPage.locator('ion-button', { hasText: '搜索' });
+    await tap(page, searchButton);
+    await expect(rows(searchPage).first()).toBeVisible();
+    const ownCount = await rows(searchPage).count();
+
+    // The other choice changes nothing on screen and sends nothing.
+    await tap(page, searchPage.locator('ion-radio', { hasText: '检查非所属企业' }));
+    await expect(rows(searchPage)).toHaveCount(ownCount);
+    expect(await server.requests('search_qiye')).toHaveLength(1);
+
+    // Without a keyword: the alert; closing it by its backdrop keeps the rows.
+    await tap(page, searchButton);
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-message')).toHaveText('请输入关键字');
+    await page.mouse.click(8, 8);
+    await expect(alert).toHaveCount(0);
+    await settle(page);
+    await expect(rows(searchPage)).toHaveCount(ownCount);
+    await tap(page, searchButton);
+    await alertSays(page, '提示!', '请输入关键字');
+    await expect(rows(searchPage)).toHaveCount(0);
+    expect(await server.requests('search_qiye')).toHaveLength(1);
+
+    // The next search goes with the new choice; switching back keeps its rows until the next search.
+    await search(page, searchPage, '石鼓');
+    await expect(rows(searchPage).first()).toContainText('石鼓');
+    const otherCount = await rows(searchPage).count();
+    await tap(page, searchPage.locator('ion-radio', { hasText: '检查所属企业' }));
+    await expect(rows(searchPage)).toHaveCount(otherCount);
+    await expect(rows(searchPage).first()).toContainText('石鼓');
+    // Own enterprises hold no 石鼓 unit.
+    await tap(page, searchButton);
+    await alertSays(page, '提示!', '没有数据');
+    await expect(rows(searchPage)).toHaveCount(0);
+    const sent = await server.requests('search_qiye');
+    expect(sent.map((r) => [r.fields['type'], r.fields['name']])).toEqual([
+      ['0', ''],
+      ['1', '石鼓'],
+      ['0', '石鼓'],
+    ]);
+  });
+
   test('1102 on the own search leads to the login screen', async ({ page, server }) => {
     const searchPage = await openSearch(page, '日常检查');
     await server.reply('search_qiye', { status: 1102 });
@@ -308,6 +352,61 @@ test.describe('daily inspection form', () => {
       time: save!.fields['sbsj'],
       remark: '消防通道堆放杂物，灭火器部分过期，已责令整改',
     });
+  });
+
+  test('1102 to the check items of a template shows nothing and keeps the form', async ({ page, server }) => {
+    const form = await openForm(page);
+    await server.reply('find_aqjc', { status: 1102 });
+    await tap(page, form.locator('ion-toggle', { hasText: '选择安全检查项' }));
+    const templates = page.locator('.sheet[aria-label="选择检查模板"]');
+    await tap(page, templates.locator('ion-radio', { hasText: '日常检查通用模板' }));
+    await tap(page, templates.locator('ion-button', { hasText: '确定' }));
+    const items = page.locator('.sheet[aria-label="选择安全检查项"]');
+    await expect(items.locator('.panel-title')).toHaveText('选择安全检查项');
+    await expect.poll(async () => (await server.requests('find_aqjc')).length).toBe(1);
+    await page.waitForTimeout(500);
+    await expect(items.locator('.group-title')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('page-login')).toHaveCount(0);
+    await expect(topPage(page).locator('ion-title')).toHaveText('日常检查');
+  });
+
+  test('a refused position leaves the GPS row empty and sends gps empty', async ({ page, server }) => {
+    await page.addInitScript(() => {
+      (window as any).simulatedDeviceDefaults.geolocation = { error: 'denied' };
+    });
+    const searchPage = await openSearch(page, '日常检查');
+    await search(page, searchPage, '人民医院');
+    await tap(page, rows(searchPage).filter({ hasText: HOSPITAL }).locator('ion-button', { hasText: '检查' }));
+    const form = topPage(page);
+    await expect(form.locator('ion-title')).toHaveText('日常检查');
+    await expect(form.locator('.gps-text')).toHaveText('');
+    await fillRemark(form, '无');
+    await takePhoto(page, form);
+    await saveAndReturn(page, form);
+    const [save] = await server.requests('save_jiancha');
+    expect(save!.fields['gps']).toBe('');
+  });
+
+  test('a custom item may be named __proto__ or 0: it arrives as data', async ({ page, server }) => {
+    const form = await openForm(page);
+    await tap(page, form.locator('ion-toggle', { hasText: '自定义检查项' }));
+    const dialog = page.locator('.sheet[aria-label="自定义安全检查项"]');
+    for (const [name, result] of [['__proto__', '正常'], ['0', '已整改']]) {
+      await dialog.locator('ion-textarea textarea').fill(name!);
+      await dialog.locator('ion-input input').fill(result!);
+      await tap(page, dialog.locator('ion-button', { hasText: '新增' }));
+    }
+    await expect(dialog.locator('.custom-text')).toHaveText(['__proto__-正常', '0-已整改']);
+    await tap(page, dialog.locator('ion-button', { hasText: '确定' }));
+    await fillRemark(form, '无');
+    await takePhoto(page, form);
+    await saveAndReturn(page, form);
+    const [save] = await server.requests('save_jiancha');
+    expect(Object.entries(save!.fields['data2']).sort()).toEqual([
+      ['0', '已整改'],
+      ['__proto__', '正常'],
+    ]);
   });
 
   test('custom check items with their three messages, then data2 and jaincha_type', async ({ page, server }) => {

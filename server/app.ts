@@ -38,8 +38,41 @@ export const QS_OPTIONS: qs.IParseOptions = {
   plainObjects: true,
 };
 
+/**
+ * Fields whose nested keys are item ids and names the officer typed. qs drops `__proto__` and turns
+ * numeric keys into arrays, so these are read from the raw pairs instead: every `data2[NAME]=…`
+ * becomes the entry NAME (all between the first "[" and the last "]") of a prototype-free record.
+ */
+const FREE_KEY_FIELDS = ['data', 'data2'] as const;
+
+function decodeComponent(part: string): string {
+  const spaced = part.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced;
+  }
+}
+
 export function parseForm(body: string): Record<string, any> {
-  return qs.parse(body, QS_OPTIONS) as Record<string, any>;
+  const fields = qs.parse(body, QS_OPTIONS) as Record<string, any>;
+  const records = new Map<string, Record<string, string>>();
+  for (const pair of body.split('&')) {
+    if (pair === '') continue;
+    const eq = pair.indexOf('=');
+    const key = decodeComponent(eq === -1 ? pair : pair.slice(0, eq));
+    for (const field of FREE_KEY_FIELDS) {
+      if (key.length < field.length + 2 || !key.startsWith(field + '[') || !key.endsWith(']')) continue;
+      let record = records.get(field);
+      if (!record) {
+        record = Object.create(null) as Record<string, string>;
+        records.set(field, record);
+      }
+      record[key.slice(field.length + 1, -1)] = eq === -1 ? '' : decodeComponent(pair.slice(eq + 1));
+    }
+  }
+  for (const [field, record] of records) fields[field] = record;
+  return fields;
 }
 
 class HttpError extends Error {

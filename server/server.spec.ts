@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import qs from 'qs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { serverUrl, startServer } from './app';
+import { parseForm, serverUrl, startServer } from './app';
 import { CATALOGUE } from './catalogue';
 import { loadConfig } from './config';
 import { DEMO_OFFICER_ID, DEMO_OFFICER_PASSWORD, DEMO_OFFICER_POLICE_NO, DEMO_OFFICER_USERNAME } from './data/officers';
@@ -195,6 +195,61 @@ describe('request decoding and log', () => {
     });
     await control('/__test/reset');
     expect(await (await fetch(base + '/__test/requests')).json()).toEqual([]);
+  });
+
+  /** A prototype-free record of the given entries, so `__proto__` is an entry like any other. */
+  const entries = (pairs: [string, string][]) => Object.assign(Object.create(null), Object.fromEntries(pairs));
+
+  it.each([
+    ['__proto__ and constructor', [['__proto__', '有'], ['constructor', '无'], ['toString', '否']]],
+    ['numeric names and ids', [['0', '零'], ['1', '一'], ['17', '否']]],
+    ['brackets, blanks, plus and ampersand', [['a]b', 'c'], ['a[b]', 'd'], ['x y+z&', '1 + 1'], ['', 'empty name']]],
+    ['Chinese names and texts', [['夜间照明', '正常'], ['员工宿舍（含楼道）', '两处损坏']]],
+  ])('keeps every key of data and data2 as data: %s', (_what, pairs) => {
+    const sent = entries(pairs as [string, string][]);
+    const body = qs.stringify({ qyid: '12', data: sent, data2: sent, dt: { bz: '消防' } }, { arrayFormat: 'indices' });
+    const fields = parseForm(body);
+    for (const key of ['data', 'data2']) {
+      expect(Object.getPrototypeOf(fields[key])).toBeNull();
+      expect(Object.entries(fields[key])).toEqual(pairs);
+    }
+    expect(fields['qyid']).toBe('12');
+    expect({ ...fields['dt'] }).toEqual({ bz: '消防' });
+    expect(({} as any).polluted).toBeUndefined();
+  });
+
+  it('a custom item named __proto__ is saved and shown with the inspection', async () => {
+    const token = (await login()).info.token as string;
+    const data2 = entries([
+      ['__proto__', '正常'],
+      ['0', '已整改'],
+    ]);
+    const saved = await post('save_jiancha', {
+      jc_type: '1',
+      qyid: '2104',
+      mjid: DEMO_OFFICER_ID,
+      status: 0,
+      remark: '无',
+      data: { inspection: 'true', section: 'false' },
+      data2,
+      jaincha_type: 1,
+      token,
+      pic: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==',
+      sbsj: '2026-12-28 10:00',
+      gps: '',
+    });
+    expect(await saved.json()).toMatchObject({ status: 1000 });
+    const log = (await (await fetch(base + '/__test/requests')).json()) as any[];
+    expect(Object.entries(log.at(-1).fields.data2)).toEqual([
+      ['0', '已整改'],
+      ['__proto__', '正常'],
+    ]);
+    const list = (await (await post('jiancha_list', { qyid: '2104', mjid: DEMO_OFFICER_ID, type: 1, page: 1, token })).json()) as any;
+    const detail = (await (await post('jiancha_detail', { jcid: list.info[0].id, token })).json()) as any;
+    expect(detail.info.jieguo).toEqual([
+      { field_content: '0', val: '已整改' },
+      { field_content: '__proto__', val: '正常' },
+    ]);
   });
 
   it('answers an endpoint only under its own base path; the GET takes path segments unsigned', async () => {

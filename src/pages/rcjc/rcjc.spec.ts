@@ -121,6 +121,28 @@ describe('RcjcPage search', () => {
     expect(requests('search_qiye')).toEqual([{ name: '  ', type: 1, mjid: 1037, token: 'tok-1' }]);
   });
 
+  it('switching the radio choice keeps the rows and sends nothing; the next search uses the new choice', async () => {
+    const { page, reply, requests } = setup();
+    const others = [{ id: 31, name: '石鼓区人民医院', address: '石鼓路1号' }];
+    reply('search_qiye', { status: 1000, info: ROWS }, { status: 1000, info: others }, { status: 1000, info: ROWS });
+    page.name = '医院';
+    await page.getItems();
+    page.change_type = 1;
+    await settle();
+    expect(page.items).toEqual(ROWS);
+    expect(requests('search_qiye')).toHaveLength(1);
+    await page.getItems();
+    expect(page.items).toEqual(others);
+    page.change_type = 0;
+    expect(page.items).toEqual(others);
+    await page.getItems();
+    expect(requests('search_qiye').map((r) => [r!['type'], r!['name']])).toEqual([
+      [0, '医院'],
+      [1, '医院'],
+      [0, '医院'],
+    ]);
+  });
+
   it('waits for the token and the officer id before sending', async () => {
     let open!: (b: MemoryBackend) => void;
     const store = SessionStore.over(new Promise<MemoryBackend>((resolve) => (open = resolve)));

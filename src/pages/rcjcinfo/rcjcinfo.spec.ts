@@ -126,6 +126,51 @@ describe('RcjcinfoPage position, photo and time', () => {
     expect(page.userInfo).toBe('assets/images/zhaop.png');
   });
 
+  it.each([
+    ['refused on the only showing', [new Error('denied')], ''],
+    ['with no fix on the only showing', [new Error('timeout')], ''],
+    ['came, then refused on the next showing', [{ coords: { latitude: 26.9, longitude: 112.6 } }, new Error('denied')], '26.9,112.6'],
+  ])('a position %s: the save sends gps %o', async (_n, answers, gps) => {
+    const queue = [...answers];
+    const s = setup({
+      geolocation: async () => {
+        const next = queue.shift();
+        if (next instanceof Error) throw next;
+        return next;
+      },
+    });
+    for (let i = 0; i < answers.length; i++) {
+      s.page.ionViewWillEnter();
+      await settle();
+    }
+    expect(s.page.gps).toBe(gps);
+    await filled(s);
+    s.reply('save_jiancha', { status: 1000 });
+    await s.page.addRcjcData();
+    const [sent] = s.requests('save_jiancha');
+    expect(sent!['gps']).toBe(gps);
+    expect(Object.keys(sent!)).toContain('gps');
+  });
+
+  it('a second photo replaces the first, in the preview and in the save', async () => {
+    const SECOND = 'data:image/jpeg;base64,/9j/BBB';
+    const photos = [PHOTO, SECOND];
+    const s = setup({ camera: async () => photos.shift()! });
+    await settle();
+    for (let i = 0; i < 2; i++) {
+      await s.page.actionPic();
+      s.sheets[i].buttons[0].handler();
+      await settle();
+    }
+    expect(s.page.pic).toBe(SECOND);
+    s.page.preview();
+    expect(s.viewed).toEqual([SECOND]);
+    s.page.remark = '无';
+    s.reply('save_jiancha', { status: 1000 });
+    await s.page.addRcjcData();
+    expect(s.requests('save_jiancha').map((r) => r!['pic'])).toEqual([SECOND]);
+  });
+
   it('"完成" in the picker stores the time without "T" and "Z"', () => {
     const { page } = setup();
     expect(page.time).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
@@ -217,6 +262,26 @@ describe('RcjcinfoPage templates', () => {
     await page.qycomfirm(4);
     expect(page.selectArry).toEqual([]);
     expect([page.num, page.all]).toEqual([0, false]);
+  });
+
+  it.each([
+    ['1102', { status: 1102 }],
+    ['"1102"', { status: '1102', message: '您的账号在别处登录' }],
+    ['1001', { status: 1001, message: '模板没有检查项' }],
+    ['a failure', new Error('offline')],
+  ])('find_aqjc answered %s: no message, no login screen, the dialog stays open and empty', async (_n, answer) => {
+    const { page, reply, alerts, shown, root } = setup();
+    reply('find_aqjc_mb', { status: 1000, info: TEMPLATES });
+    reply('find_aqjc', answer as any);
+    await page.setSection(true);
+    page.selectTemplate('3');
+    await page.qycomfirm(page.qyvalue);
+    await settle();
+    expect(alerts).toEqual([]);
+    expect(shown).toEqual([]);
+    expect(root.pages).toEqual([]);
+    expect([page.section, page.temp, page.showBackdrop]).toEqual([true, true, false]);
+    expect(page.selectArry).toEqual([]);
   });
 
   it('a kept template choice the new list no longer holds is cleared', async () => {
