@@ -367,7 +367,9 @@ test.describe('daily inspection form', () => {
     await page.waitForTimeout(500);
     await expect(items.locator('.group-title')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect(page.locator('page-login')).toHaveCount(0);
+    // The login page beneath the tab shell stays covered.
+    await expect(page.locator('page-login:visible')).toHaveCount(0);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
     await expect(topPage(page).locator('ion-title')).toHaveText('日常检查');
   });
 
