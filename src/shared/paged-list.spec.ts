@@ -376,14 +376,16 @@ describe('PagedList', () => {
     expect(two.rows).toEqual(['first']);
   });
 
-  it('hands rows through mapRows with their page', async () => {
+  it('hands rows through mapRows with their page and whether a load or a next page brought them', async () => {
     const list = new PagedList<string>({
       nextDelayMs: 0,
       fetch: async (page) => ({ status: 1000, page: 2, info: ['x', 'y'] }),
-      mapRows: (rows, page) => rows.map((r) => `${page}:${r}`),
+      mapRows: (rows, page, _reply, kind) => rows.map((r) => `${kind}${page}:${r}`),
     });
     await list.load();
     await list.loadMore();
-    expect(list.rows).toEqual(['1:x', '1:y', '2:x', '2:y']);
+    expect(list.rows).toEqual(['load1:x', 'load1:y', 'next2:x', 'next2:y']);
+    await list.reload();
+    expect(list.rows).toEqual(['load2:x', 'load2:y']);
   });
 });

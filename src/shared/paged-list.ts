@@ -8,6 +8,9 @@ export interface PageReply {
   [member: string]: unknown;
 }
 
+/** Whether rows come from a load (first page or a reload) or from a next page. */
+export type PageKind = 'load' | 'next';
+
 export interface PagedListOptions<T> {
   /** Sends the request for one page. */
   fetch(page: number): Promise<PageReply>;
@@ -22,7 +25,7 @@ export interface PagedListOptions<T> {
    */
   stopOn1102?: boolean;
   /** Turns a page's rows into what the list shows (e.g. reversing the first page). */
-  mapRows?(rows: T[], page: number, reply: PageReply): T[];
+  mapRows?(rows: T[], page: number, reply: PageReply, kind: PageKind): T[];
 }
 
 export function rowsOf<T>(reply: PageReply | undefined): T[] {
@@ -83,7 +86,7 @@ export class PagedList<T = Record<string, any>> {
       this.fallBack(generation);
       return reply;
     }
-    this.rows = this.map(rowsOf<T>(reply), page, reply);
+    this.rows = this.map(rowsOf<T>(reply), page, reply, 'load');
     this.zongpage = pageCount(reply);
     this.page = page;
     this.shownPage = page;
@@ -124,7 +127,7 @@ export class PagedList<T = Record<string, any>> {
     const append = this.options.appendOnlyOn1000
       ? statusIs(reply.status, STATUS.OK)
       : !statusIs(reply.status, STATUS.NO_MORE);
-    if (append) this.rows = [...this.rows, ...this.map(rowsOf<T>(reply), page, reply)];
+    if (append) this.rows = [...this.rows, ...this.map(rowsOf<T>(reply), page, reply, 'next')];
     // Taken even when nothing was appended: the next scroll asks for the page after it.
     this.page = page;
     this.shownPage = page;
@@ -147,7 +150,7 @@ export class PagedList<T = Record<string, any>> {
     if (generation === this.generation) this.page = Math.max(1, this.shownPage);
   }
 
-  private map(rows: T[], page: number, reply: PageReply): T[] {
-    return this.options.mapRows ? this.options.mapRows(rows, page, reply) : rows;
+  private map(rows: T[], page: number, reply: PageReply, kind: PageKind): T[] {
+    return this.options.mapRows ? this.options.mapRows(rows, page, reply, kind) : rows;
   }
 }

@@ -31,7 +31,6 @@ export function defineAlias(target: object, name: string, get: () => unknown, se
  */
 export class CasePagedList<T> {
   readonly list: PagedList<T>;
-  private opening = false;
 
   constructor(
     fetch: (page: number) => Promise<PageReply>,
@@ -39,31 +38,19 @@ export class CasePagedList<T> {
     options: { mapRows?(rows: T[]): T[]; reverseLoaded?: boolean } = {},
   ) {
     this.list = new PagedList<T>({
-      fetch: (page) => {
-        const opening = this.opening;
-        this.opening = false;
-        return fetch(page).then((reply) => {
-          if (opening && options.reverseLoaded && Array.isArray(reply.info)) return { ...reply, info: [...reply.info].reverse() };
-          return reply;
-        });
-      },
+      fetch,
       stopOn1102: true,
-      mapRows: options.mapRows ? (rows) => options.mapRows!(rows) : undefined,
+      mapRows: (rows, _page, _reply, kind) => {
+        const mapped = options.mapRows ? options.mapRows(rows) : rows;
+        return kind === 'load' && options.reverseLoaded ? [...mapped].reverse() : mapped;
+      },
     });
     this.list.zongpage = Infinity;
   }
 
   /** Requests one page and replaces the rows; undefined when it failed or the session was lost. */
   async load(page: number): Promise<PageReply | undefined> {
-    this.opening = true;
-    let pending: Promise<PageReply | undefined>;
-    try {
-      // The list asks for the page at once, so the flag reaches exactly this request.
-      pending = this.list.load(page);
-    } finally {
-      this.opening = false;
-    }
-    const reply = await pending;
+    const reply = await this.list.load(page);
     if (!reply || this.sessionLost.check(reply)) return undefined;
     if (knownPageCount(reply.page) === undefined) this.list.zongpage = Infinity;
     return reply;
