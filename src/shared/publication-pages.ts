@@ -1,0 +1,96 @@
+import { Directive, OnInit } from '@angular/core';
+import { PageName, Pages } from '../app/pages';
+import type { ApiReply } from '../providers/http';
+import type { SessionStore } from '../providers/session-store';
+import type { NavStack } from './nav/nav-stack';
+import { PagedList, PageReply } from './paged-list';
+import type { SessionLost } from './session-lost';
+import { isRecord } from './values';
+
+/** What a list of published texts needs to know of its feature. */
+export interface PublicationListSettings {
+  /** Asks for one page of the list. */
+  fetch(page: number, token: unknown): Promise<PageReply>;
+  /** The page a tapped row opens, and the navigation parameter that carries the row's id. */
+  detail: PageName;
+  param: string;
+}
+
+/**
+ * A list of published texts (notices, service articles): the token read once, the first page
+ * asked for when the page loads (1102 on that reply ends the session), further pages at the end
+ * of the list, and a tap opening the text on the list's own stack.
+ */
+@Directive()
+export abstract class PublicationListPage<T> implements OnInit {
+  myToken: unknown;
+  readonly list: PagedList<T>;
+
+  protected constructor(
+    private readonly settings: PublicationListSettings,
+    private readonly nav: NavStack,
+    private readonly store: SessionStore,
+    private readonly sessionLost: SessionLost,
+  ) {
+    this.list = new PagedList<T>({ fetch: (page) => settings.fetch(page, this.myToken), stopOn1102: true });
+  }
+
+  /** The rows shown. */
+  get tzdata(): T[] {
+    return this.list.rows;
+  }
+  /** The number of the last page asked for. */
+  get page(): number {
+    return this.list.page;
+  }
+  /** The number of pages. */
+  get zongpage(): number {
+    return this.list.zongpage;
+  }
+
+  ngOnInit(): void {
+    void this.open();
+  }
+
+  private async open(): Promise<void> {
+    try {
+      await this.store.ready();
+      this.myToken = await this.store.get('myToken');
+    } catch {
+      return;
+    }
+    this.sessionLost.check(await this.list.load(1));
+  }
+
+  doInfinite(event: unknown): Promise<void> {
+    return this.list.loadMoreFor(event);
+  }
+
+  /** Opens the text of a row. */
+  protected openDetail(id: unknown): void {
+    const page = Pages[this.settings.detail];
+    if (page) void this.nav.push(page, { [this.settings.param]: id }).catch(() => undefined);
+  }
+}
+
+/**
+ * Reads the token, sends a detail request and gives the reply's `info` record: undefined when the
+ * call failed, the session was lost (the session-lost handling then runs) or the reply holds no
+ * record.
+ */
+export async function readPublication(
+  store: SessionStore,
+  sessionLost: SessionLost,
+  request: (token: unknown) => Promise<ApiReply>,
+): Promise<Record<string, unknown> | undefined> {
+  let reply: ApiReply;
+  try {
+    await store.ready();
+    reply = await request(await store.get('myToken'));
+  } catch {
+    return undefined;
+  }
+  if (sessionLost.check(reply)) return undefined;
+  const info = reply['info'];
+  return isRecord(info) ? info : undefined;
+}

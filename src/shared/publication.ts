@@ -1,0 +1,59 @@
+import { Component, Input } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { text } from './values';
+
+/**
+ * One row of a list of published texts (notices, service articles): the title as heading, then
+ * "发布人：" with the publisher and the time at the right end of that line. The row is tappable;
+ * the screen handles the tap on the element.
+ */
+@Component({
+  selector: 'publication-item',
+  standalone: true,
+  imports: [IonItem, IonLabel],
+  template: `
+    <ion-item button [detail]="false" lines="full" class="publication-item">
+      <ion-label class="ion-text-wrap">
+        <h2 class="publication-title">{{ show(heading) }}</h2>
+        <div class="publication-line">
+          <span class="publication-by">发布人：{{ show(publisher) }}</span>
+          <span class="publication-time">{{ show(time) }}</span>
+        </div>
+      </ion-label>
+    </ion-item>
+  `,
+  styleUrl: './publication.scss',
+})
+export class PublicationItem {
+  @Input() heading: unknown;
+  @Input() publisher: unknown;
+  @Input() time: unknown;
+  readonly show = text;
+}
+
+/**
+ * A published text read in full: the title, the text as plain text (markup shows as its
+ * characters, line breaks are kept) with its first line indented, and the time at the right.
+ */
+@Component({
+  selector: 'publication-body',
+  standalone: true,
+  imports: [IonItem, IonLabel],
+  template: `
+    <ion-item lines="none" class="publication-body">
+      <ion-label class="ion-text-wrap">
+        <h2 class="publication-title">{{ show(heading) }}</h2>
+        <p class="publication-content">{{ show(content) }}</p>
+        <p class="publication-time">{{ show(time) }}</p>
+      </ion-label>
+    </ion-item>
+  `,
+  styleUrl: './publication.scss',
+})
+export class PublicationBody {
+  @Input() heading: unknown;
+  @Input() content: unknown;
+  @Input() time: unknown;
+  readonly show = text;
+}
