@@ -66,7 +66,7 @@ describe.each(LISTS)('$name', (list) => {
     restore?.();
   });
 
-  const pageOf = (pages: unknown, ...ids: number[]) => ({ status: 1000, page: pages, info: ids.map(list.row) });
+  const pageOf = (pages: unknown, ...ids: number[]) => ({ status: 1000, page: pages, info: ids.map((id) => list.row(id)) });
 
   it('asks for page 1 with the token once loaded; three pages: two scrolls ask pages 2 and 3, the third nothing', async () => {
     const w = world();

@@ -1,14 +1,36 @@
 import { Directive, OnInit } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonList } from '@ionic/angular/ion-list';
 import { PageName, Pages } from '../app/pages';
 import type { ApiReply } from '../providers/http';
 import type { SessionStore } from '../providers/session-store';
+import { BackToolbar } from './back-toolbar';
 import type { NavStack } from './nav/nav-stack';
 import { PagedList, PageReply } from './paged-list';
+import { PublicationItem } from './publication';
 import type { SessionLost } from './session-lost';
 import { isRecord } from './values';
 
+/** What the shared list template (publication-list.html) uses. */
+export const PUBLICATION_LIST_IMPORTS = [
+  BackToolbar,
+  IonHeader,
+  IonContent,
+  IonList,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  PublicationItem,
+];
+
 /** What a list of published texts needs to know of its feature. */
 export interface PublicationListSettings {
+  /** The list's title. */
+  title: string;
+  /** The row members that hold the id, the title and the time (the publisher is `fuburen`). */
+  keys: { id: string; heading: string; time: string };
   /** Asks for one page of the list. */
   fetch(page: number, token: unknown): Promise<PageReply>;
   /** The page a tapped row opens, and the navigation parameter that carries the row's id. */
@@ -22,9 +44,11 @@ export interface PublicationListSettings {
  * of the list, and a tap opening the text on the list's own stack.
  */
 @Directive()
-export abstract class PublicationListPage<T> implements OnInit {
+export abstract class PublicationListPage<T extends Record<string, unknown>> implements OnInit {
   myToken: unknown;
   readonly list: PagedList<T>;
+  readonly title: string;
+  readonly keys: PublicationListSettings['keys'];
 
   protected constructor(
     private readonly settings: PublicationListSettings,
@@ -33,6 +57,8 @@ export abstract class PublicationListPage<T> implements OnInit {
     private readonly sessionLost: SessionLost,
   ) {
     this.list = new PagedList<T>({ fetch: (page) => settings.fetch(page, this.myToken), stopOn1102: true });
+    this.title = settings.title;
+    this.keys = settings.keys;
   }
 
   /** The rows shown. */
@@ -49,10 +75,10 @@ export abstract class PublicationListPage<T> implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.open();
+    void this.loadFirst();
   }
 
-  private async open(): Promise<void> {
+  private async loadFirst(): Promise<void> {
     try {
       await this.store.ready();
       this.myToken = await this.store.get('myToken');
@@ -66,8 +92,8 @@ export abstract class PublicationListPage<T> implements OnInit {
     return this.list.loadMoreFor(event);
   }
 
-  /** Opens the text of a row. */
-  protected openDetail(id: unknown): void {
+  /** A tap on a row: its text, on the list's own stack. */
+  open(id: unknown): void {
     const page = Pages[this.settings.detail];
     if (page) void this.nav.push(page, { [this.settings.param]: id }).catch(() => undefined);
   }

@@ -1,15 +1,8 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonList } from '@ionic/angular/ion-list';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
-import { BackToolbar } from '../../shared/back-toolbar';
 import { NavStack } from '../../shared/nav/nav-stack';
-import { PublicationItem } from '../../shared/publication';
-import { PublicationListPage } from '../../shared/publication-pages';
+import { PUBLICATION_LIST_IMPORTS, PublicationListPage } from '../../shared/publication-pages';
 import { SessionLost } from '../../shared/session-lost';
 
 /** One service article of the list. */
@@ -25,13 +18,19 @@ export interface HelpRow {
 @Component({
   selector: 'page-bangzhu',
   standalone: true,
-  imports: [BackToolbar, IonHeader, IonContent, IonList, IonInfiniteScroll, IonInfiniteScrollContent, PublicationItem],
-  templateUrl: './bangzhu.html',
+  imports: PUBLICATION_LIST_IMPORTS,
+  templateUrl: '../../shared/publication-list.html',
 })
 export class BangzhuPage extends PublicationListPage<HelpRow> {
   constructor(nav: NavStack, api: ApiService, store: SessionStore, sessionLost: SessionLost) {
     super(
-      { fetch: (page, token) => api.bangzhu_list({ page, token }), detail: 'BangzhuinfoPage', param: 'bz_id' },
+      {
+        title: '服务列表',
+        keys: { id: 'id', heading: 'title', time: 'time' },
+        fetch: (page, token) => api.bangzhu_list({ page, token }),
+        detail: 'BangzhuinfoPage',
+        param: 'bz_id',
+      },
       nav,
       store,
       sessionLost,
@@ -39,6 +38,6 @@ export class BangzhuPage extends PublicationListPage<HelpRow> {
   }
 
   openBangzhuinfoPage(id: unknown): void {
-    this.openDetail(id);
+    this.open(id);
   }
 }

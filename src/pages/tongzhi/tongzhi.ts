@@ -1,15 +1,8 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonList } from '@ionic/angular/ion-list';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
-import { BackToolbar } from '../../shared/back-toolbar';
 import { NavStack } from '../../shared/nav/nav-stack';
-import { PublicationItem } from '../../shared/publication';
-import { PublicationListPage } from '../../shared/publication-pages';
+import { PUBLICATION_LIST_IMPORTS, PublicationListPage } from '../../shared/publication-pages';
 import { SessionLost } from '../../shared/session-lost';
 
 /** One notice of the list. */
@@ -25,8 +18,8 @@ export interface NoticeRow {
 @Component({
   selector: 'page-tongzhi',
   standalone: true,
-  imports: [BackToolbar, IonHeader, IonContent, IonList, IonInfiniteScroll, IonInfiniteScrollContent, PublicationItem],
-  templateUrl: './tongzhi.html',
+  imports: PUBLICATION_LIST_IMPORTS,
+  templateUrl: '../../shared/publication-list.html',
 })
 export class TongzhiPage extends PublicationListPage<NoticeRow> {
   /** Navigation parameter: an enterprise id, optional. */
@@ -37,6 +30,8 @@ export class TongzhiPage extends PublicationListPage<NoticeRow> {
   constructor(nav: NavStack, api: ApiService, store: SessionStore, sessionLost: SessionLost) {
     super(
       {
+        title: '通知列表',
+        keys: { id: 'tz_id', heading: 'tz_title', time: 'tz_time' },
         fetch: (page, token) => api.tongzhi_list({ qyid: this.qyiddata, page, token }),
         detail: 'TongzhiinfoPage',
         param: 'tz_id',
@@ -53,6 +48,6 @@ export class TongzhiPage extends PublicationListPage<NoticeRow> {
   }
 
   openTongzhiinfoPage(id: unknown): void {
-    this.openDetail(id);
+    this.open(id);
   }
 }
