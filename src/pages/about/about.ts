@@ -21,6 +21,7 @@ import { PageName, Pages } from '../../app/pages';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { NavParams, NavStack } from '../../shared/nav/nav-stack';
+import { SegmentTaps } from '../../shared/segment-taps';
 import { SessionLost } from '../../shared/session-lost';
 import { isRecord, text } from '../../shared/values';
 import { ContactPage } from '../contact/contact';
@@ -189,8 +190,18 @@ export class AboutPage {
 
   /** Counts ranking requests: only the reply to the latest one is applied. */
   private rankingRequest = 0;
-  /** The category selected when the press now under way on the segment began. */
-  private pressedOn: Category | undefined;
+  /**
+   * Every tap on a category shows it at once and asks for its ranking, also a tap on the
+   * category already shown.
+   */
+  private readonly segment = new SegmentTaps<Category>(
+    () => this.pet,
+    (pet) => {
+      this.pet = pet;
+      const category = categoryOf(pet);
+      if (category) void this.tabs(category.type);
+    },
+  );
 
   constructor(
     private readonly nav: NavStack,
@@ -299,36 +310,25 @@ export class AboutPage {
     return this.sendRanking();
   }
 
-  /**
-   * The segment's value changed (a tap on another button, a swipe across it or the keyboard):
-   * the new category shows at once and its ranking is asked for, once per change.
-   */
+  /** The segment's value changed (a tap on another button, a swipe across it or the keyboard). */
   segmentChanged(value: unknown): void {
     const category = categoryOf(value);
-    if (!category || category.pet === this.pet) return;
-    this.pet = category.pet;
-    void this.tabs(category.type);
+    if (category) this.segment.changed(category.pet);
   }
 
-  /** A press on the segment begins: remember which category was selected before it. */
+  /** A press on the segment begins. */
   pressStarted(): void {
-    this.pressedOn = this.pet;
+    this.segment.pressStarted();
   }
 
   /** A click reached the segment itself: the press is over. */
   pressEnded(): void {
-    this.pressedOn = undefined;
+    this.segment.pressEnded();
   }
 
-  /**
-   * A tap on a category button. A tap on the button already selected changes no value, so it
-   * asks again here; a tap on another button is asked for by the value change.
-   */
+  /** A tap on a category button. */
   categoryTapped(pet: Category): void {
-    const before = this.pressedOn ?? this.pet;
-    this.pressedOn = undefined;
-    const category = categoryOf(pet);
-    if (category && before === pet) void this.tabs(category.type);
+    this.segment.tapped(pet);
   }
 
   /** The ranking card: the whole ranking shown, with the category's label. */
