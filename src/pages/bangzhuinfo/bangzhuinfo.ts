@@ -22,6 +22,7 @@ export class BangzhuinfoPage implements OnInit {
   /** Navigation parameter: the article's id. */
   bz_id: unknown;
   bziddata: unknown;
+  myToken: unknown;
   title: unknown = '';
   content: unknown = '';
   time: unknown = '';
@@ -38,9 +39,10 @@ export class BangzhuinfoPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    const info = await readPublication(this.store, this.sessionLost, (token) =>
-      this.api.bangzhu_detail({ bz_id: this.bziddata, token }),
-    );
+    const info = await readPublication(this.store, this.sessionLost, (token) => {
+      this.myToken = token;
+      return this.api.bangzhu_detail({ bz_id: this.bziddata, token });
+    });
     if (!info) return;
     this.title = info['title'];
     this.content = info['content'];

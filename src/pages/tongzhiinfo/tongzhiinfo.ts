@@ -22,6 +22,7 @@ export class TongzhiinfoPage implements OnInit {
   /** Navigation parameter: the notice's id. */
   tz_id: unknown;
   tziddata: unknown;
+  myToken: unknown;
   tz_title: unknown = '';
   tz_cont: unknown = '';
   tz_time: unknown = '';
@@ -38,9 +39,10 @@ export class TongzhiinfoPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    const info = await readPublication(this.store, this.sessionLost, (token) =>
-      this.api.tongzhi_detail({ tz_id: this.tziddata, token }),
-    );
+    const info = await readPublication(this.store, this.sessionLost, (token) => {
+      this.myToken = token;
+      return this.api.tongzhi_detail({ tz_id: this.tziddata, token });
+    });
     if (!info) return;
     this.tz_title = info['tz_title'];
     this.tz_cont = info['tz_cont'];
