@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonItem, IonLabel, IonThumbnail } from '@ionic/angular';
-import { stringOrEmpty } from './values';
+import { text } from './values';
 
 /** The members of an enterprise list row that every list shows. */
 export interface EnterpriseRow {
@@ -99,6 +99,6 @@ export class EnterpriseListItem {
 
   get picSrc(): string {
     const pic = this.item?.pic;
-    return this.picPrefix + stringOrEmpty(pic);
+    return this.picPrefix + text(pic);
   }
 }

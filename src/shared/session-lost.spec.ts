@@ -55,6 +55,31 @@ describe('SessionLost', () => {
     expect(root.pages[0]).not.toBe(oldLogin);
   });
 
+  it('two replies with 1102 at once, or one arriving while the message is up, show one message and make one new login screen', async () => {
+    const { root, lost, shown, dismiss } = setup();
+    let roots = 0;
+    const setRoot = root.setRoot.bind(root);
+    root.setRoot = (page, params) => {
+      roots++;
+      return setRoot(page, params);
+    };
+    expect(lost.check({ status: 1102 })).toBe(true);
+    expect(lost.check({ status: '1102' })).toBe(true);
+    await settle();
+    expect(lost.check({ status: 1102 })).toBe(true);
+    await settle();
+    expect(shown).toEqual([SESSION_LOST_MESSAGE]);
+    dismiss();
+    await settle();
+    expect(roots).toBe(1);
+    expect(root.pages.map((p) => p.component)).toEqual([LoginPage]);
+
+    // A later loss (after a new login) is handled again.
+    lost.check({ status: 1102 });
+    await settle();
+    expect(shown).toEqual([SESSION_LOST_MESSAGE, SESSION_LOST_MESSAGE]);
+  });
+
   describe('a failing message or navigation', () => {
     const seen: unknown[] = [];
     const record = (reason: unknown) => void seen.push(reason);

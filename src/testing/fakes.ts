@@ -3,27 +3,32 @@ import type { ApiReply, RequestRecord } from '../providers/http';
 import { MemoryBackend, SessionStore } from '../providers/session-store';
 import type { Dialogs, ToastPosition } from '../shared/dialogs';
 import { AppNav } from '../shared/nav/app-nav';
-import { ActivePage, NavParams, NavStack, PageRef, resolvePage } from '../shared/nav/nav-stack';
+import { ActivePage, NavParams, NavStack } from '../shared/nav/nav-stack';
 import { SessionLost } from '../shared/session-lost';
 
 /** A navigation stack over an array: what was pushed, with its parameters. */
 export class FakeNavStack extends NavStack {
   pages: { component: Type<unknown>; params?: NavParams }[] = [];
 
+  /** The failures the stack reported, in order. */
+  readonly failures: unknown[];
+
   constructor(root?: Type<unknown>) {
-    super();
+    const failures: unknown[] = [];
+    super((error) => failures.push(error));
+    this.failures = failures;
     if (root) this.pages.push({ component: root });
   }
-  async push(page: PageRef, params?: NavParams): Promise<void> {
-    this.pages.push({ component: await resolvePage(page), params });
+  protected async pushPage(component: Type<unknown>, params?: NavParams): Promise<void> {
+    this.pages.push({ component, params });
   }
-  async pop(): Promise<void> {
+  protected async popPage(): Promise<void> {
     if (this.pages.length > 1) this.pages.pop();
   }
-  async setRoot(page: PageRef, params?: NavParams): Promise<void> {
-    this.pages = [{ component: await resolvePage(page), params }];
+  protected async setRootPage(component: Type<unknown>, params?: NavParams): Promise<void> {
+    this.pages = [{ component, params }];
   }
-  async popToRoot(): Promise<void> {
+  protected async popToRootPage(): Promise<void> {
     this.pages = this.pages.slice(0, 1);
   }
   async canGoBack(): Promise<boolean> {

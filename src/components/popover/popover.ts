@@ -56,10 +56,10 @@ export class popoverPage implements OnInit {
   ngOnInit(): void {
     const handedOver = this.qyid !== undefined && this.qyid !== null;
     void this.store
-      .ready()
-      .then(() => {
-        if (!handedOver) void this.store.get('qyid').then((id) => (this.qyid ??= id), () => undefined);
-        void this.store.get('qytype').then((type) => (this.qytype = type), () => undefined);
+      .read(['qyid', 'qytype'])
+      .then(({ qyid, qytype }) => {
+        if (!handedOver) this.qyid ??= qyid;
+        this.qytype = qytype;
       })
       .catch(() => undefined);
   }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -23,7 +23,7 @@ import { EnterpriseListItem, EnterpriseRow } from '../../shared/enterprise-list-
 import { MapHandover } from '../../shared/map-route';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { PagedList, rowsOf } from '../../shared/paged-list';
-import { SessionLost } from '../../shared/session-lost';
+import { SessionLost, sessionReply } from '../../shared/session-lost';
 
 /** The enterprises of the officer's jurisdiction: paged, searchable by name, with map routes. */
 @Component({
@@ -48,7 +48,7 @@ import { SessionLost } from '../../shared/session-lost';
   templateUrl: './contact.html',
   styleUrl: './contact.scss',
 })
-export class ContactPage {
+export class ContactPage implements OnDestroy {
   /** The officer's id, read once; sent by the search. */
   mjid: any;
   /** The officer's id again, read on each show; sent as `id` by the list requests. */
@@ -76,9 +76,8 @@ export class ContactPage {
   ) {
     addIcons({ menu });
     void this.store
-      .ready()
-      .then(() => this.store.get('iddata'))
-      .then((id) => (this.mjid = id))
+      .session()
+      .then(({ iddata }) => (this.mjid = iddata))
       .catch(() => undefined);
   }
 
@@ -102,17 +101,16 @@ export class ContactPage {
 
   /** Each show: the session again, then the current page, replacing rows and any search result. */
   async ionViewDidEnter(): Promise<void> {
-    try {
-      await this.store.ready();
-      this.myToken = await this.store.get('myToken');
-      this.qyid = await this.store.get('iddata');
-    } catch {
-      return;
-    }
-    const reply = await this.list.reload();
-    if (!reply) return;
-    if (this.sessionLost.check(reply)) return;
-    this.searchRows = null;
+    const reply = await sessionReply(this.store, this.sessionLost, ({ myToken, iddata }) => {
+      this.myToken = myToken;
+      this.qyid = iddata;
+      return this.list.reload();
+    });
+    if (reply) this.searchRows = null;
+  }
+
+  ngOnDestroy(): void {
+    this.list.stop();
   }
 
   /** The end of the list: the next page; rows it brings put the loaded list back on screen. */

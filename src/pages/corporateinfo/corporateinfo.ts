@@ -19,9 +19,9 @@ import { SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
 import { FieldValueRow, FieldValueRows, LabelValueItem } from '../../shared/label-value-item';
 import { NavStack } from '../../shared/nav/nav-stack';
-import { SessionLost } from '../../shared/session-lost';
-import { statusIs, STATUS } from '../../shared/status';
-import { isRecord, stringOrEmpty } from '../../shared/values';
+import { SessionLost, sessionReply } from '../../shared/session-lost';
+import { codeIs, STATUS } from '../../shared/status';
+import { isRecord, text } from '../../shared/values';
 
 /** The registration record of an enterprise, as `company_info` sends it in `info`. */
 export interface EnterpriseDetail {
@@ -112,16 +112,11 @@ export class CorporateinfoPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    let reply;
-    try {
-      await this.store.ready();
-      this.myToken = await this.store.get('myToken');
-      reply = await this.api.company_info({ id: this.qyid, token: this.myToken });
-    } catch {
-      return;
-    }
-    if (this.sessionLost.check(reply)) return;
-    if (!statusIs(reply.status, STATUS.OK)) return;
+    const reply = await sessionReply(this.store, this.sessionLost, ({ myToken }) => {
+      this.myToken = myToken;
+      return this.api.company_info({ id: this.qyid, token: myToken });
+    });
+    if (!reply || !codeIs(reply.status, STATUS.OK)) return;
     this.list = Array.isArray(reply['field']) ? (reply['field'] as FieldValueRow[]) : [];
     const info = reply['info'];
     this.info = isRecord(info) ? (info as EnterpriseDetail) : {};
@@ -130,21 +125,21 @@ export class CorporateinfoPage implements OnInit {
   }
 
   get title(): string {
-    return stringOrEmpty(this.info.name);
+    return text(this.info.name);
   }
 
   /** Row 4: city, district and police station run together. */
   get place(): string {
-    return stringOrEmpty(this.info.shi) + stringOrEmpty(this.info.qu) + stringOrEmpty(this.info.paichusuo);
+    return text(this.info.shi) + text(this.info.qu) + text(this.info.paichusuo);
   }
 
   /** The picture under the web root; the root and "/" alone while there is none. */
   get picSrc(): string {
-    return this.settings.webRootURL + '/' + stringOrEmpty(this.info.pic);
+    return this.settings.webRootURL + '/' + text(this.info.pic);
   }
 
   get hasPic(): boolean {
-    return stringOrEmpty(this.info.pic) !== '';
+    return text(this.info.pic) !== '';
   }
 
   value(field: string): unknown {

@@ -67,17 +67,18 @@ export class HomePage implements OnInit {
     private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({ menu });
-    void this.readSession();
+    // A store that cannot be read leaves the header empty.
+    void this.readSession().catch(() => undefined);
   }
 
-  /** The five reads are independent: each sets its own field when it completes. */
+  /** The officer's keys, read in order once the store is open. */
   private async readSession(): Promise<void> {
-    await this.store.ready().catch(() => undefined);
-    void this.store.get('comdata').then((v) => (this.homedata = v));
-    void this.store.get('iddata').then((v) => (this.qyiddata = v));
-    void this.store.get('paichusuo').then((v) => (this.paichusuo = v));
-    void this.store.get('zdqy').then((v) => (this.zdqy = v));
-    void this.store.get('myToken').then((v) => (this.myToken = v));
+    const keys = await this.store.read(['comdata', 'iddata', 'paichusuo', 'zdqy', 'myToken']);
+    this.homedata = keys.comdata;
+    this.qyiddata = keys.iddata;
+    this.paichusuo = keys.paichusuo;
+    this.zdqy = keys.zdqy;
+    this.myToken = keys.myToken;
   }
 
   ngOnInit(): void {

@@ -21,7 +21,7 @@ import type { ApiReply } from '../../providers/http';
 import { SessionStore } from '../../providers/session-store';
 import { Dialogs } from '../../shared/dialogs';
 import { NavStack } from '../../shared/nav/nav-stack';
-import { STATUS, statusIs } from '../../shared/status';
+import { STATUS, codeIs } from '../../shared/status';
 import { isRecord } from '../../shared/values';
 import { TabsPage } from '../tabs/tabs';
 import { CREATE_LOGIN_TABLE, LOGIN_DB_NAME, rememberedUsername, rememberUsername } from './login-db';
@@ -155,7 +155,7 @@ export class LoginPage implements OnInit {
     } finally {
       this.loggingIn = false;
     }
-    if (!statusIs(reply?.status, STATUS.OK)) {
+    if (!codeIs(reply?.status, STATUS.OK)) {
       void this.dialogs.alert('提示', reply?.message);
       return;
     }

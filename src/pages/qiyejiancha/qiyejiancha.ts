@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
 import {
   IonButton,
   IonContent,
@@ -18,7 +18,7 @@ import { BackToolbar } from '../../shared/back-toolbar';
 import { EnterpriseListItem, EnterpriseRow } from '../../shared/enterprise-list-item';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { PagedList } from '../../shared/paged-list';
-import { SessionLost } from '../../shared/session-lost';
+import { SessionLost, sessionReply } from '../../shared/session-lost';
 
 export type Segment = 'myJc' | 'qtJc';
 
@@ -43,7 +43,7 @@ export type Segment = 'myJc' | 'qtJc';
   templateUrl: './qiyejiancha.html',
   styleUrl: './qiyejiancha.scss',
 })
-export class QiyejianchaPage {
+export class QiyejianchaPage implements OnDestroy {
   /** The selected segment. */
   pet: Segment = 'myJc';
   /** The kind handed to the records page: 1 own inspections, 2 other officers'. */
@@ -93,15 +93,16 @@ export class QiyejianchaPage {
   async ionViewDidEnter(): Promise<void> {
     // The records page gets the kind of the list on screen.
     this.type = this.pet === 'qtJc' ? 2 : 1;
-    try {
-      await this.store.ready();
-      this.myToken = await this.store.get('myToken');
-      this.mjid = await this.store.get('iddata');
-    } catch {
-      return;
-    }
-    const reply = await this.mine.reload();
-    if (reply) this.sessionLost.check(reply);
+    await sessionReply(this.store, this.sessionLost, ({ myToken, iddata }) => {
+      this.myToken = myToken;
+      this.mjid = iddata;
+      return this.mine.reload();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.mine.stop();
+    this.others.stop();
   }
 
   /**

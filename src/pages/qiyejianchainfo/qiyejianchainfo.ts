@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
 import {
   IonContent,
   IonHeader,
@@ -16,7 +16,7 @@ import { SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { PagedList } from '../../shared/paged-list';
-import { SessionLost } from '../../shared/session-lost';
+import { SessionLost, sessionReply } from '../../shared/session-lost';
 
 /** A row of `jiancha_list`: the short form of an inspection record. */
 export interface InspectionRow {
@@ -44,7 +44,7 @@ export interface InspectionRow {
   templateUrl: './qiyejianchainfo.html',
   styleUrl: './qiyejianchainfo.scss',
 })
-export class QiyejianchainfoPage implements OnInit {
+export class QiyejianchainfoPage implements OnInit, OnDestroy {
   /** Navigation parameters: the enterprise and the kind of records. */
   qyid: any;
   type: any;
@@ -79,16 +79,16 @@ export class QiyejianchainfoPage implements OnInit {
     void this.load();
   }
 
+  ngOnDestroy(): void {
+    this.list.stop();
+  }
+
   private async load(): Promise<void> {
-    try {
-      await this.store.ready();
-      this.myToken = await this.store.get('myToken');
-      this.mjid = await this.store.get('iddata');
-    } catch {
-      return;
-    }
-    const reply = await this.list.load(1);
-    if (reply) this.sessionLost.check(reply);
+    await sessionReply(this.store, this.sessionLost, ({ myToken, iddata }) => {
+      this.myToken = myToken;
+      this.mjid = iddata;
+      return this.list.load(1);
+    });
   }
 
   doInfinite(event: any): Promise<void> {

@@ -10,7 +10,7 @@ import { SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
 import { FieldValueRow, FieldValueRows, LabelValueItem } from '../../shared/label-value-item';
 import { NavStack } from '../../shared/nav/nav-stack';
-import { SessionLost } from '../../shared/session-lost';
+import { SessionLost, sessionReply } from '../../shared/session-lost';
 import { isRecord } from '../../shared/values';
 
 /** One inspection, read-only: who, when, the check items, the photo and the findings. */
@@ -52,16 +52,11 @@ export class QiyejianchainfotextPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    let reply;
-    try {
-      await this.store.ready();
-      this.myToken = await this.store.get('myToken');
-      reply = await this.api.jiancha_detail({ jcid: this.jcid, token: this.myToken });
-    } catch {
-      return;
-    }
-    if (this.sessionLost.check(reply)) return;
-    const info = reply['info'];
+    const reply = await sessionReply(this.store, this.sessionLost, ({ myToken }) => {
+      this.myToken = myToken;
+      return this.api.jiancha_detail({ jcid: this.jcid, token: myToken });
+    });
+    const info = reply?.['info'];
     if (!isRecord(info)) return;
     const record = info;
     this.jiancharen = record['jiancharen'] ?? '';

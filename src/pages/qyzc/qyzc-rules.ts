@@ -1,5 +1,5 @@
 import gcoord from 'gcoord';
-import { stringOrEmpty } from '../../shared/values';
+import { text } from '../../shared/values';
 
 /** A coordinate as a number: a finite number, or a text that reads as one; anything else throws. */
 function coordinate(value: unknown): number {
@@ -39,7 +39,7 @@ export function unitTypeEntries(result: unknown): UnitTypeEntry[] {
   return result
     .filter((row) => row !== null && typeof row === 'object')
     .map((row) => ({
-      id: stringOrEmpty(row.id),
-      name: stringOrEmpty(row.name),
+      id: text(row.id),
+      name: text(row.name),
     }));
 }

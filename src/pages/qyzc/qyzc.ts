@@ -22,7 +22,7 @@ import { NativeService } from '../../providers/native-service';
 import { SessionStore } from '../../providers/session-store';
 import { Dialogs } from '../../shared/dialogs';
 import { NavStack } from '../../shared/nav/nav-stack';
-import { statusIs, STATUS } from '../../shared/status';
+import { codeIs, STATUS } from '../../shared/status';
 import { gcj02ToBd09, missingFields, UnitTypeEntry, unitTypeEntries } from './qyzc-rules';
 
 /** The enterprise self-inspection request: unit type, reason and position; answers a QR picture. */
@@ -84,13 +84,14 @@ export class QyzcPage implements OnInit {
 
   ngOnInit(): void {
     this.session = this.readSession();
-    void this.session.then(() => this.loadUnitTypes());
+    // A store that cannot be read leaves the type list empty.
+    void this.session.then(() => this.loadUnitTypes()).catch(() => undefined);
   }
 
   private async readSession(): Promise<void> {
-    await this.store.ready();
-    this.myToken = await this.store.get('myToken');
-    this.mjid = await this.store.get('iddata');
+    const { myToken, iddata } = await this.store.session();
+    this.myToken = myToken;
+    this.mjid = iddata;
   }
 
   private async loadUnitTypes(): Promise<void> {
@@ -160,7 +161,7 @@ export class QyzcPage implements OnInit {
     } catch {
       return;
     }
-    if (statusIs(reply.status, STATUS.HTTP_OK)) {
+    if (codeIs(reply.status, STATUS.HTTP_OK)) {
       this.ewm = reply.result;
       this.hidenStatus = true;
     }

@@ -16,12 +16,11 @@ import { DEVICE_PLATFORM, DevicePlatform } from '../../platform/types';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
-import { codeIs } from '../../shared/check-items/code';
 import { Dialogs } from '../../shared/dialogs';
 import { EnterpriseListItem } from '../../shared/enterprise-list-item';
 import { lazyPage, NavStack } from '../../shared/nav/nav-stack';
 import { SessionLost } from '../../shared/session-lost';
-import { statusIs, STATUS } from '../../shared/status';
+import { codeIs, STATUS } from '../../shared/status';
 import { checkTarget, insertsText, rcjcTitle } from './rcjc-rules';
 
 const RcjcinfoPage = lazyPage(() => import('../rcjcinfo/rcjcinfo').then((m) => m.RcjcinfoPage));
@@ -99,9 +98,9 @@ export class RcjcPage implements OnInit, OnDestroy {
   }
 
   private async readSession(): Promise<void> {
-    await this.store.ready();
-    this.myToken = await this.store.get('myToken');
-    this.mjid = await this.store.get('iddata');
+    const { myToken, iddata } = await this.store.session();
+    this.myToken = myToken;
+    this.mjid = iddata;
   }
 
   /** "搜索". */
@@ -125,11 +124,11 @@ export class RcjcPage implements OnInit, OnDestroy {
       return;
     }
     if (own && this.sessionLost.check(reply)) return;
-    if (statusIs(reply.status, STATUS.OK)) {
+    if (codeIs(reply.status, STATUS.OK)) {
       const rows: SearchRow[] = Array.isArray(reply.info) ? reply.info : [];
       this.items = rows;
       if (rows.length === 0) void this.dialogs.alert(ALERT_TITLE, '没有数据');
-    } else if (statusIs(reply.status, STATUS.NO_MORE)) {
+    } else if (codeIs(reply.status, STATUS.NO_MORE)) {
       this.emptyList();
       void this.dialogs.alert(ALERT_TITLE, reply.message);
     }

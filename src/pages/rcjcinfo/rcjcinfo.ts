@@ -29,8 +29,8 @@ import { sameId } from '../../shared/check-items/code';
 import { Dialogs } from '../../shared/dialogs';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { SessionLost } from '../../shared/session-lost';
-import { statusIs, STATUS } from '../../shared/status';
-import { stringOrEmpty } from '../../shared/values';
+import { codeIs, STATUS } from '../../shared/status';
+import { text } from '../../shared/values';
 import { allTicked, chooseItems, countTicks, pruneGroups, tickAll } from './check-choice';
 import {
   addRefusal,
@@ -150,13 +150,14 @@ export class RcjcinfoPage implements OnInit {
     this.jc_type = this.jctype === undefined || this.jctype === null ? '1' : this.jctype;
     this.title = rcjcinfoTitle(this.jc_type);
     this.session = this.readSession();
-    void this.session.then(() => this.open());
+    // A store that cannot be read sends nothing.
+    void this.session.then(() => this.open()).catch(() => undefined);
   }
 
   private async readSession(): Promise<void> {
-    await this.store.ready();
-    this.myToken = await this.store.get('myToken');
-    this.mjid = await this.store.get('iddata');
+    const { myToken, iddata } = await this.store.session();
+    this.myToken = myToken;
+    this.mjid = iddata;
   }
 
   private async open(): Promise<void> {
@@ -299,10 +300,10 @@ export class RcjcinfoPage implements OnInit {
       return;
     }
     if (request !== this.templateRequest || !this.section) return;
-    if (statusIs(reply.status, STATUS.NO_MORE)) {
+    if (codeIs(reply.status, STATUS.NO_MORE)) {
       this.setSection(false);
       this.utils.showAlert('没有可选检查模板!');
-    } else if (statusIs(reply.status, STATUS.OK)) {
+    } else if (codeIs(reply.status, STATUS.OK)) {
       const templates: InspectionTemplate[] = Array.isArray(reply.info) ? reply.info : [];
       if (templates.length === 0) {
         this.utils.showAlert('没有添加检查模板!');
@@ -317,7 +318,7 @@ export class RcjcinfoPage implements OnInit {
 
   /** The template radio rows carry their id as text; the choice keeps the id as received. */
   templateText(id: unknown): string {
-    return stringOrEmpty(id);
+    return text(id);
   }
 
   selectedTemplateText(): string | undefined {
@@ -353,7 +354,7 @@ export class RcjcinfoPage implements OnInit {
       return;
     }
     if (request !== this.itemsRequest) return;
-    if (statusIs(reply.status, STATUS.OK)) {
+    if (codeIs(reply.status, STATUS.OK)) {
       this.selectArry = pruneGroups(reply.info);
       this.recount();
     }
@@ -432,12 +433,12 @@ export class RcjcinfoPage implements OnInit {
       this.addShow = true;
       return;
     }
-    if (statusIs(reply.status, STATUS.OK)) {
+    if (codeIs(reply.status, STATUS.OK)) {
       await this.dialogs.toast(SAVED_MESSAGE, 1500, 'middle');
       await this.nav.popToRoot();
       return;
     }
     this.addShow = true;
-    if (statusIs(reply.status, STATUS.NO_MORE)) void this.dialogs.alert('提示!', reply.message);
+    if (codeIs(reply.status, STATUS.NO_MORE)) void this.dialogs.alert('提示!', reply.message);
   }
 }

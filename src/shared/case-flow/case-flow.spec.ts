@@ -174,12 +174,15 @@ describe('case list (role 2) over the incident feature', () => {
       page: 2,
     },
     {
-      name: 'a show after scrolling to page 3 lists page 3 alone, reversed and counted alone',
-      replies: [page([inc(1, 1), inc(2)], 3), page([inc(3, 1)], 3), page([inc(4), inc(5, 1), inc(6, 1)], 3), page([inc(4), inc(5, 1), inc(6)], 3)],
+      name: 'a show after scrolling to page 3 lists pages 1 to 3 again, the first reversed, and counts them all',
+      replies: [
+        page([inc(1, 1), inc(2)], 3), page([inc(3, 1)], 3), page([inc(4), inc(5, 1), inc(6, 1)], 3),
+        page([inc(1, 1), inc(2)], 3), page([inc(3, 1)], 3), page([inc(4), inc(5, 1), inc(6)], 3),
+      ],
       steps: ['show', 'more', 'more', 'show'],
-      asked: [1, 2, 3, 3],
-      ids: [6, 5, 4],
-      counter: [1, 3],
+      asked: [1, 2, 3, 1, 2, 3],
+      ids: [2, 1, 3, 4, 5, 6],
+      counter: [3, 6],
       page: 3,
     },
     {
@@ -263,12 +266,12 @@ describe('case list (role 2) over the incident feature', () => {
     await flush();
     const more = list.doInfinite({ target: { complete: () => undefined } });
     await flush(); // the next page is now under way
-    list.ionViewWillEnter(); // shown again: the current page (2) is asked anew
+    list.ionViewWillEnter(); // shown again: the page shown (1) is asked anew
     await flush();
     answerPage2(page([inc(3, 1), inc(4)], 2));
     await more;
     await flush();
-    expect(w.requests('jq_list').map((r) => r?.['page'])).toEqual([1, 2, 2]);
+    expect(w.requests('jq_list').map((r) => r?.['page'])).toEqual([1, 2, 1]);
     expect(list.zdqy.map((r) => r['jq_id'])).toEqual([4, 3]);
     expect(list.yichuli).toBe(1);
   });

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
 import { IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/angular';
-import { stringOrEmpty } from '../values';
+import { text } from '../values';
 import { answerKey, CheckItem, CheckItemKind, itemKind, optionValues } from './check-item';
 
 /** What one answer tap reports: the item's key and the chosen value. */
@@ -74,7 +74,7 @@ export class CheckItemView implements OnInit {
 
   /** Radio values are texts on the element; an option's own value is kept for the answer. */
   optionText(value: unknown): string {
-    return stringOrEmpty(value);
+    return text(value);
   }
 
   chosenText(): string | undefined {
