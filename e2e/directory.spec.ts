@@ -41,9 +41,9 @@ test.describe('enterprise directory', () => {
   test('three pages with a 1001 gap; the end of the list sends nothing', async ({ page, server }) => {
     const scope = await openDirectory(page);
     const [first] = await server.requests('company_list');
-    expect(first!.path).toBe('/admin/V1/api/company_list');
-    expect(first!.fields).toMatchObject({ id: '1037', page: '1' });
-    expect(typeof first!.fields['token']).toBe('string');
+    expect(first.path).toBe('/admin/V1/api/company_list');
+    expect(first.fields).toMatchObject({ id: '1037', page: '1' });
+    expect(typeof first.fields['token']).toBe('string');
 
     await expect(scope.locator('.wzd').first()).toHaveText('数据完整度:100%');
     await shot(page, 'directory');
@@ -84,7 +84,7 @@ test.describe('enterprise directory', () => {
     await search(page, scope, ' 银行 ');
     await expect.poll(async () => (await server.requests('search_qiye')).length).toBe(1);
     const [sent] = await server.requests('search_qiye');
-    expect(sent!.fields).toMatchObject({ name: ' 银行 ', type: '0', mjid: '1037' });
+    expect(sent.fields).toMatchObject({ name: ' 银行 ', type: '0', mjid: '1037' });
     await expect(rows(scope)).toHaveCount(5);
     await expect(names(scope).first()).toHaveText('中国工商银行衡阳雁峰支行');
 
@@ -109,7 +109,7 @@ test.describe('enterprise directory', () => {
     await tap(page, rows(scope).first().getByRole('button', { name: '查看' }));
     const detail = page.locator('page-corporateinfo');
     await expect(detail.locator('ion-title')).toHaveText('中国工商银行衡阳雁峰支行');
-    expect((await server.requests('company_info'))[0]!.fields).toMatchObject({ id: '2117' });
+    expect((await server.requests('company_info'))[0].fields).toMatchObject({ id: '2117' });
 
     await tap(page, detail.locator('ion-back-button'));
     await expect.poll(() => listPages(server, 'company_list')).toEqual(['1', '2', '2']);
@@ -154,7 +154,7 @@ test.describe('enterprise directory', () => {
     });
     const [base, query] = String(data).split('?');
     expect(base).toBe('baidumap://map/direction');
-    const params = query!.split('&').map((p) => p.split('=').map(decodeURIComponent));
+    const params = query.split('&').map((p) => p.split('=').map(decodeURIComponent));
     expect(params).toEqual([
       ['region', 'marlesby'],
       ['origin', '我的位置'],
@@ -355,7 +355,7 @@ test.describe('inspection overview and records', () => {
     await expect(records.locator('.tishi')).toHaveText('点击以下记录可查看检查详情');
     await expect(records.locator('ion-item.record')).toHaveCount(10);
     const [sent] = await server.requests('jiancha_list');
-    expect(sent!.fields).toMatchObject({ qyid: '2108', mjid: '1037', type: '1', page: '1' });
+    expect(sent.fields).toMatchObject({ qyid: '2108', mjid: '1037', type: '1', page: '1' });
     await expect(records.locator('ion-item.record').first()).toContainText('李建国');
     await expect(records.locator('ion-item.record').first()).toContainText('2026-12-26 08:30:00');
 

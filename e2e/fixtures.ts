@@ -142,7 +142,7 @@ export async function stored(page: Page): Promise<Record<string, unknown>> {
     () =>
       new Promise<Record<string, unknown>>((resolve, reject) => {
         const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
+        open.onerror = () => reject(open.error ?? new Error('IndexedDB request failed'));
         open.onsuccess = () => {
           const db = open.result;
           if (!db.objectStoreNames.contains('_ionickv')) return resolve({});
@@ -151,10 +151,10 @@ export async function stored(page: Page): Promise<Record<string, unknown>> {
           const values = store.getAll();
           values.onsuccess = () => {
             const out: Record<string, unknown> = {};
-            keys.result.forEach((k, i) => (out[String(k)] = values.result[i]));
+            keys.result.forEach((k, i) => (out[typeof k === 'string' ? k : JSON.stringify(k)] = values.result[i]));
             resolve(out);
           };
-          values.onerror = () => reject(values.error);
+          values.onerror = () => reject(values.error ?? new Error('IndexedDB request failed'));
         };
       }),
   );

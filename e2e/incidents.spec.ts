@@ -80,9 +80,9 @@ test.describe('police-incident handling', () => {
   test('the enterprise list marks units with unhandled incidents and pages on; coming back sends nothing', async ({ page, server }) => {
     const scope = await openEnterprises(page);
     const [first] = await server.requests('qiye_list');
-    expect(first!.path).toBe('/admin/V1/api/qiye_list');
-    expect(first!.fields).toMatchObject({ mjid: '1037', page: '1' });
-    expect(typeof first!.fields['token']).toBe('string');
+    expect(first.path).toBe('/admin/V1/api/qiye_list');
+    expect(first.fields).toMatchObject({ mjid: '1037', page: '1' });
+    expect(typeof first.fields['token']).toBe('string');
 
     await expect(scope.locator('ion-list-header')).toHaveText('企业警情列表');
     const rows = enterpriseRows(scope);
@@ -146,7 +146,7 @@ test.describe('police-incident handling', () => {
   test('the incident list is reversed under "处理情况: 2 /4"; the detail runs 县市区 together and names the type', async ({ page, server }) => {
     const scope = await openIncidents(page);
     const [request] = await server.requests('jq_list');
-    expect(request!.fields).toMatchObject({ qyid: '2101', page: '1' });
+    expect(request.fields).toMatchObject({ qyid: '2101', page: '1' });
     await expect(scope.locator('ion-list-header')).toContainText('警情列表');
     await expect(scope.locator('handled-counter')).toHaveText('处理情况: 2 /4');
     const ids = (await server.requests('jq_list')).length;
@@ -162,7 +162,7 @@ test.describe('police-incident handling', () => {
     const detail = page.locator('page-jqclinfo');
     await expect(detail.locator('ion-title')).toHaveText('警情处置');
     await expect(field(detail, '县市区')).toHaveText('雁峰区雁峰派出所');
-    expect((await server.requests('jq_info'))[0]!.fields).toMatchObject({ jqid: '510103' });
+    expect((await server.requests('jq_info'))[0].fields).toMatchObject({ jqid: '510103' });
     await expect(field(detail, '上报单位')).toHaveText('衡阳市雁峰区人民政府');
     await expect(field(detail, '警情类型')).toHaveText('上报情报信息');
     await expect(detail.locator('ion-list-header')).toHaveText(['警情上报情况', '警情处置情况']);
@@ -209,9 +209,9 @@ test.describe('police-incident handling', () => {
     const reports = await server.requests('jq_chuli');
     expect(reports).toHaveLength(1);
     const [report] = reports;
-    expect(report!.fields['jqid']).toBe('510103');
-    expect(report!.fields['mjid']).toBe('1037');
-    expect(report!.fields['dt']).toEqual({ czsj: picked, clry: '王警官', lxfs: '' });
+    expect(report.fields['jqid']).toBe('510103');
+    expect(report.fields['mjid']).toBe('1037');
+    expect(report.fields['dt']).toEqual({ czsj: picked, clry: '王警官', lxfs: '' });
 
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('提示');

@@ -264,7 +264,7 @@ export function createServer(options: Omit<ServerOptions, 'port' | 'host'>): { s
   const state = new DemoState(config);
   const log = loggingEnabled(test);
 
-  const server = http.createServer(async (req, res) => {
+  const answer = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     let pathname = '/';
     let status = 500;
     try {
@@ -293,7 +293,9 @@ export function createServer(options: Omit<ServerOptions, 'port' | 'host'>): { s
       }
     }
     if (log) console.log(`${req.method} ${pathname} ${status}`);
-  });
+  };
+  // answer() settles every failure itself; nothing is left to reject.
+  const server = http.createServer((req, res) => void answer(req, res));
   return { server, state };
 }
 

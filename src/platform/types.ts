@@ -101,7 +101,7 @@ export interface PushClient {
   setTags(request: { sequence: number; tags: string[] }): Promise<unknown>;
   setBadge(value: number): void;
   setApplicationIconBadgeNumber(value: number): void;
-  addListener(event: PushEventName, listener: (record: any) => void): void;
+  addListener(event: PushEventName, listener: (record: unknown) => void): void;
 }
 
 export interface AndroidIntent {

@@ -4,6 +4,7 @@ import { AppEvents } from '../shared/events';
 import { Constants } from './constants';
 import { GlobalData } from './global-data';
 import { NativeService } from './native-service';
+import { isRecord } from '../shared/values';
 
 export const OPEN_NOTIFICATION = 'jpush.openNotification';
 export const ALIAS_SEQUENCE = 1;
@@ -51,7 +52,8 @@ export class Helper {
       this.log('notification received', this.notificationText(record));
     });
     this.push.addListener('jpush.receiveMessage', (record) => {
-      this.log('custom message received', this.nativeService.isIos() ? record?.content : record?.message);
+      const fields = isRecord(record) ? record : {};
+      this.log('custom message received', this.nativeService.isIos() ? fields['content'] : fields['message']);
     });
   }
 
@@ -83,8 +85,10 @@ export class Helper {
     this.push.setApplicationIconBadgeNumber(badge);
   }
 
-  private notificationText(record: any): unknown {
-    return this.nativeService.isIos() ? record?.aps?.alert : record?.alert;
+  private notificationText(record: unknown): unknown {
+    if (!isRecord(record)) return undefined;
+    const aps = record['aps'];
+    return this.nativeService.isIos() ? (isRecord(aps) ? aps['alert'] : undefined) : record['alert'];
   }
 
   /** Diagnostics for debug builds only: notification texts stay out of release logs. */

@@ -12,10 +12,10 @@ import { Utils } from './utils';
 /** The reply envelope every endpoint answers with. */
 export interface ApiReply {
   status?: unknown;
-  message?: any;
-  info?: any;
+  message?: unknown;
+  info?: unknown;
   page?: unknown;
-  [member: string]: any;
+  [member: string]: unknown;
 }
 
 export type RequestRecord = Record<string, unknown>;
@@ -114,5 +114,5 @@ export function parseReply(text: string): ApiReply {
   if (!isRecord(parsed)) {
     throw new SyntaxError('reply is not a JSON record');
   }
-  return parsed as ApiReply;
+  return parsed;
 }

@@ -20,7 +20,7 @@ function listOver(pages: Record<number, Answer[]>, options: { appendOnlyOn1000?:
     fetch: async (page) => {
       asked.push(page);
       const queue = pages[page] ?? [new Error('no such page')];
-      const next = queue.length > 1 ? queue.shift()! : queue[0]!;
+      const next = queue.length > 1 ? queue.shift()! : queue[0];
       if (next instanceof Error) throw next;
       return asRecords(typeof next === 'function' ? await next() : next);
     },
@@ -327,7 +327,7 @@ describe('PagedList', () => {
         if (step === 'load') running.push(list.load());
         else if (step === 'reload') running.push(list.reload());
         else if (step === 'more') running.push(list.loadMore());
-        else held[step.answer]!.answer(step.with);
+        else held[step.answer].answer(step.with);
       }
       await turn();
     }

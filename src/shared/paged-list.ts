@@ -52,7 +52,7 @@ export function rowsOf<T>(reply: PageReply | undefined): T[] {
  * whose rows are shown, so the next scroll asks for the page after them instead of skipping
  * one for good. Once `stop` is called (the page is gone) nothing more is sent.
  */
-export class PagedList<T = Record<string, any>> {
+export class PagedList<T = Record<string, unknown>> {
   rows: T[] = [];
   /** The current page number. */
   page = 1;
@@ -182,7 +182,7 @@ export class PagedList<T = Record<string, any>> {
 
   /** `loadMore` for an `ionInfinite` event: the event's paging indicator ends once it has settled. */
   loadMoreFor(event: unknown): Promise<void> {
-    const complete = () => void (event as InfiniteEvent | undefined)?.target?.complete?.();
+    const complete = () => endPaging(event);
     return this.loadMore().then(complete, complete);
   }
 
@@ -238,6 +238,8 @@ export class PagedList<T = Record<string, any>> {
   }
 }
 
-interface InfiniteEvent {
-  target?: { complete?(): unknown };
+/** Ends the paging indicator of an `ionInfinite` event (nothing for anything else). */
+export function endPaging(event: unknown): void {
+  const target = (event as { target?: { complete?(): unknown } } | null | undefined)?.target;
+  if (typeof target?.complete === 'function') void Promise.resolve(target.complete()).catch(() => undefined);
 }

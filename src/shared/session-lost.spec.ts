@@ -43,7 +43,7 @@ describe('SessionLost', () => {
   it.each([1102, '1102'])('status %j shows the plain message, and a new login screen becomes the only root page once it is dismissed', async (status) => {
     const { root, lost, shown, dismiss } = setup();
     const oldLogin = root.pages[0];
-    expect(lost.check({ status, message: 'x' } as { status: unknown })).toBe(true);
+    expect(lost.check({ status, message: 'x' })).toBe(true);
     await settle();
     expect(shown).toEqual([SESSION_LOST_MESSAGE]);
     expect(SESSION_LOST_MESSAGE).toBe('您的账号在别处登录,如不是本人,请修改密码或重新登录.');

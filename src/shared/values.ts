@@ -9,6 +9,12 @@ export function text(value: unknown): string {
   return '';
 }
 
+/** The value an input event carries (`detail.value`, else the target's `value`); undefined when none. */
+export function inputValue(event: unknown): unknown {
+  const e = event as { detail?: { value?: unknown }; target?: { value?: unknown } } | null | undefined;
+  return e?.detail?.value ?? e?.target?.value;
+}
+
 /** A plain record (not a list, not null). */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import type { ApiReply, RequestRecord } from '../providers/http';
+import type { RequestRecord } from '../providers/http';
 import { MemoryBackend, SessionStore } from '../providers/session-store';
 import type { Dialogs, ToastPosition } from '../shared/dialogs';
 import { AppNav } from '../shared/nav/app-nav';
@@ -51,7 +51,7 @@ export interface SentRequest {
   params: RequestRecord | undefined;
 }
 
-type Scripted = ApiReply | Error | ((params: RequestRecord | undefined) => ApiReply | Promise<ApiReply>);
+type Scripted = object | Error | ((params: RequestRecord | undefined) => object | Promise<object>);
 
 /**
  * An `ApiService` stand-in: every operation records its request and answers from a script
@@ -63,7 +63,7 @@ export function fakeApi() {
   const reply = (op: string, ...replies: Scripted[]) => {
     scripts.set(op, [...(scripts.get(op) ?? []), ...replies]);
   };
-  const api = new Proxy({} as Record<string, (params?: RequestRecord) => Promise<ApiReply>>, {
+  const api = new Proxy({}, {
     get(_target, op: string) {
       if (op === 'then') return undefined;
       return async (params?: RequestRecord) => {

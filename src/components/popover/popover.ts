@@ -39,9 +39,9 @@ import { NavStack } from '../../shared/nav/nav-stack';
 })
 export class popoverPage implements OnInit {
   /** The enterprise acted on (handed over by the detail page, else the stored current one). */
-  qyid: any;
+  qyid: unknown;
   /** The stored enterprise type; held only. */
-  qytype: any;
+  qytype: unknown;
   /** The stack of the detail page that opened the popover. */
   nav: NavStack | undefined;
 

@@ -150,15 +150,15 @@ describe('ContactPage', () => {
 
     it('drops a reply overtaken by a later input or by blanking the bar', async () => {
       const { page, reply } = await loaded();
-      let releaseFirst!: (r: unknown) => void;
-      reply('search_qiye', () => new Promise((resolve) => (releaseFirst = resolve)) as any, { status: 1000, info: [row(8)] });
+      let releaseFirst!: (r: object) => void;
+      reply('search_qiye', () => new Promise((resolve) => (releaseFirst = resolve)), { status: 1000, info: [row(8)] });
       const first = page.getItems(input('甲'));
       await page.getItems(input('甲厂'));
       releaseFirst({ status: 1000, info: [row(7)] });
       await first;
       expect(ids(page.zdqy_list)).toEqual([8]);
 
-      reply('search_qiye', () => new Promise((resolve) => (releaseFirst = resolve)) as any);
+      reply('search_qiye', () => new Promise((resolve) => (releaseFirst = resolve)));
       const third = page.getItems(input('乙'));
       await page.getItems(input(''));
       releaseFirst({ status: 1000, info: [row(9)] });

@@ -22,7 +22,8 @@ import { SessionStore } from '../../providers/session-store';
 import { EnterpriseListItem, EnterpriseRow } from '../../shared/enterprise-list-item';
 import { MapHandover } from '../../shared/map-route';
 import { NavStack } from '../../shared/nav/nav-stack';
-import { PagedList, rowsOf } from '../../shared/paged-list';
+import { endPaging, PagedList, rowsOf } from '../../shared/paged-list';
+import { inputValue } from '../../shared/values';
 import { SessionLost, sessionReply } from '../../shared/session-lost';
 
 /** The enterprises of the officer's jurisdiction: paged, searchable by name, with map routes. */
@@ -50,10 +51,10 @@ import { SessionLost, sessionReply } from '../../shared/session-lost';
 })
 export class ContactPage implements OnDestroy {
   /** The officer's id, read once; sent by the search. */
-  mjid: any;
+  mjid: unknown;
   /** The officer's id again, read on each show; sent as `id` by the list requests. */
-  qyid: any;
-  myToken: any;
+  qyid: unknown;
+  myToken: unknown;
 
   /** The loaded pages of `company_list`; reloads its current page each time the page is shown. */
   readonly list = new PagedList<EnterpriseRow>({
@@ -114,21 +115,21 @@ export class ContactPage implements OnDestroy {
   }
 
   /** The end of the list: the next page; rows it brings put the loaded list back on screen. */
-  async doInfinite(event: any): Promise<void> {
+  async doInfinite(event: unknown): Promise<void> {
     const before = this.list.rows.length;
     try {
       const reply = await this.list.loadMore();
       if (reply && this.list.rows.length > before) this.searchRows = null;
     } finally {
-      event?.target?.complete?.();
+      endPaging(event);
     }
   }
 
   /** Each input of the search bar (the clear button included). */
-  async getItems(event: any): Promise<void> {
+  async getItems(event: unknown): Promise<void> {
     const seq = ++this.searchSeq;
     this.searchRows = null;
-    const value = event?.detail?.value ?? event?.target?.value;
+    const value = inputValue(event);
     const text = typeof value === 'string' ? value : '';
     if (text.trim() === '') return;
     let reply;

@@ -102,7 +102,7 @@ describe('CorporateinfoPage', () => {
     ['a failed call', new Error('offline')],
   ])('%s shows nothing and leaves qytype to the enterprise that last loaded', async (_what, answer) => {
     const { page, reply, backend, shown } = setup({ stored: { qytype: 4 } });
-    reply('company_info', answer as any);
+    reply('company_info', answer);
     page.ngOnInit();
     await settle();
     expect(page.title).toBe('');

@@ -83,13 +83,13 @@ export const DETAIL_ROWS: readonly (readonly [label: string, field: string])[] =
 })
 export class CorporateinfoPage implements OnInit {
   /** Navigation parameter: the enterprise id, unchanged. */
-  qyid: any;
-  myToken: any;
+  qyid: unknown;
+  myToken: unknown;
   /** The record of the last reply with status 1000; empty until then. */
   info: EnterpriseDetail = {};
   /** The server-defined rows of that reply. */
   list: FieldValueRow[] | undefined;
-  qytype: any;
+  qytype: unknown;
 
   readonly rows = DETAIL_ROWS;
 
@@ -119,7 +119,7 @@ export class CorporateinfoPage implements OnInit {
     if (!reply || !codeIs(reply.status, STATUS.OK)) return;
     this.list = Array.isArray(reply['field']) ? (reply['field'] as FieldValueRow[]) : [];
     const info = reply['info'];
-    this.info = isRecord(info) ? (info as EnterpriseDetail) : {};
+    this.info = isRecord(info) ? (info) : {};
     this.qytype = this.info.type;
     void this.store.set('qytype', this.qytype).catch(() => undefined);
   }

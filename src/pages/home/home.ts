@@ -5,6 +5,7 @@ import { menu } from 'ionicons/icons';
 import { PageName, Pages } from '../../app/pages';
 import { SessionStore } from '../../providers/session-store';
 import { NavStack, NavParams } from '../../shared/nav/nav-stack';
+import { text } from '../../shared/values';
 
 /** From this scroll offset on, the navigation bar is solid and shows the title. */
 export const SOLID_BAR_OFFSET = 120;
@@ -47,12 +48,12 @@ export const FUNCTION_TILES: readonly HomeTile[] = [
 })
 export class HomePage implements OnInit {
   /** The officer's name. */
-  homedata: any;
+  homedata: unknown;
   /** The officer's police station. */
-  paichusuo: any;
-  qyiddata: any;
-  zdqy: any;
-  myToken: any;
+  paichusuo: unknown;
+  qyiddata: unknown;
+  zdqy: unknown;
+  myToken: unknown;
   showToolbar = false;
   headerImgUrl = '';
   headerImgSize = '100%';
@@ -87,7 +88,7 @@ export class HomePage implements OnInit {
 
   /** The picture's alternative text: the officer's name followed by "logo". */
   get avatarAlt(): string {
-    return (this.homedata ?? '') + 'logo';
+    return text(this.homedata) + 'logo';
   }
 
   /** The content area's scroll notification. */

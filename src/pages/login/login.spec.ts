@@ -86,8 +86,8 @@ function setup(opts: Options = {}) {
   const { dialogs, shown } = fakeDialogs();
   const { store, data } = recordingStore(log, opts.stored);
   const helper = {
-    setTags: (tags?: string[]) => log.push(tags === undefined ? 'setTags' : `setTags:${tags}`),
-    setAlias: (alias: unknown) => log.push(`setAlias:${alias}`),
+    setTags: (tags?: string[]) => log.push(tags === undefined ? 'setTags' : `setTags:${tags.join(',')}`),
+    setAlias: (alias: unknown) => log.push(`setAlias:${String(alias)}`),
   };
   const credentials = new Map<string, string>();
   if (opts.mima) credentials.set('mima', opts.mima);
@@ -377,7 +377,7 @@ describe('version check', () => {
     ['the installed version cannot be read', { info: '1.3.0' }, new Error('not on a device')],
   ])('when %s the version line keeps 1.1.1 and nothing shows', async (_name, answer, installed) => {
     const t = setup({ installed, mima: 'pw' });
-    t.reply('get_bbh', answer as any);
+    t.reply('get_bbh', answer);
     t.page.ngOnInit();
     await settle();
     expect(t.page.version).toBe('1.1.1');

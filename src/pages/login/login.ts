@@ -22,7 +22,7 @@ import { SessionStore } from '../../providers/session-store';
 import { Dialogs } from '../../shared/dialogs';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { STATUS, codeIs } from '../../shared/status';
-import { isRecord } from '../../shared/values';
+import { isRecord, text } from '../../shared/values';
 import { TabsPage } from '../tabs/tabs';
 import { CREATE_LOGIN_TABLE, LOGIN_DB_NAME, rememberedUsername, rememberUsername } from './login-db';
 import {
@@ -156,14 +156,14 @@ export class LoginPage implements OnInit {
       this.loggingIn = false;
     }
     if (!codeIs(reply?.status, STATUS.OK)) {
-      void this.dialogs.alert('提示', reply?.message);
+      void this.dialogs.alert('提示', text(reply?.message)).catch(() => undefined);
       return;
     }
-    const info: Record<string, any> = isRecord(reply.info) ? reply.info : {};
+    const info: Record<string, unknown> = isRecord(reply.info) ? reply.info : {};
 
     if (this.database) void rememberUsername(this.database, username).catch(() => undefined);
     this.helper.setTags();
-    this.helper.setAlias(info['id']);
+    this.helper.setAlias(text(info['id']));
 
     this.sessions.begin();
     void this.device.credentials.set('mima', password).catch(() => undefined);

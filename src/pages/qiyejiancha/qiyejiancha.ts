@@ -48,8 +48,8 @@ export class QiyejianchaPage implements OnDestroy {
   pet: Segment = 'myJc';
   /** The kind handed to the records page: 1 own inspections, 2 other officers'. */
   type = 1;
-  mjid: any;
-  myToken: any;
+  mjid: unknown;
+  myToken: unknown;
   /** The segment selected when the press now under way began. */
   private pressedOn: Segment | undefined;
 
@@ -149,11 +149,11 @@ export class QiyejianchaPage implements OnDestroy {
     await this.others.reload();
   }
 
-  doInfinite1(event: any): Promise<void> {
+  doInfinite1(event: unknown): Promise<void> {
     return this.mine.loadMoreFor(event);
   }
 
-  doInfinite2(event: any): Promise<void> {
+  doInfinite2(event: unknown): Promise<void> {
     return this.others.loadMoreFor(event);
   }
 

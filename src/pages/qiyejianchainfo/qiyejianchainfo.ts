@@ -46,10 +46,10 @@ export interface InspectionRow {
 })
 export class QiyejianchainfoPage implements OnInit, OnDestroy {
   /** Navigation parameters: the enterprise and the kind of records. */
-  qyid: any;
-  type: any;
-  mjid: any;
-  myToken: any;
+  qyid: unknown;
+  type: unknown;
+  mjid: unknown;
+  myToken: unknown;
 
   /** Requested once, when the page is created; coming back sends nothing. */
   readonly list = new PagedList<InspectionRow>({
@@ -91,7 +91,7 @@ export class QiyejianchainfoPage implements OnInit, OnDestroy {
     });
   }
 
-  doInfinite(event: any): Promise<void> {
+  doInfinite(event: unknown): Promise<void> {
     return this.list.loadMoreFor(event);
   }
 

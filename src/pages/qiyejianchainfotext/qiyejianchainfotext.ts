@@ -31,12 +31,12 @@ import { isRecord } from '../../shared/values';
 })
 export class QiyejianchainfotextPage implements OnInit {
   /** Navigation parameter: the inspection record's id. */
-  jcid: any;
-  myToken: any;
-  jiancharen: any = '';
-  created_at: any = '';
-  pic: any = '';
-  remark: any = '';
+  jcid: unknown;
+  myToken: unknown;
+  jiancharen: unknown = '';
+  created_at: unknown = '';
+  pic: unknown = '';
+  remark: unknown = '';
   /** The record's check items with their answers (`jieguo`). */
   items: FieldValueRow[] = [];
 

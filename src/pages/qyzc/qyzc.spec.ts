@@ -139,7 +139,7 @@ describe('QyzcPage', () => {
     page.ngOnInit();
     page.onTypeChosen('7');
     page.reason = '例行检查';
-    reply('zc', answer as any);
+    reply('zc', answer);
     await page.addQyzcData();
     expect(page.ewm).toBe(ok ? 'data:image/png;base64,iVBOR' : '');
     expect(page.hidenStatus).toBe(ok);

@@ -23,6 +23,7 @@ import { SessionStore } from '../../providers/session-store';
 import { Dialogs } from '../../shared/dialogs';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { codeIs, STATUS } from '../../shared/status';
+import { text } from '../../shared/values';
 import { gcj02ToBd09, missingFields, UnitTypeEntry, unitTypeEntries } from './qyzc-rules';
 
 /** The enterprise self-inspection request: unit type, reason and position; answers a QR picture. */
@@ -49,11 +50,11 @@ import { gcj02ToBd09, missingFields, UnitTypeEntry, unitTypeEntries } from './qy
 })
 export class QyzcPage implements OnInit {
   /** Navigation parameters. */
-  qyid: any;
-  jctype: any;
+  qyid: unknown;
+  jctype: unknown;
 
-  myToken: any;
-  mjid: any;
+  myToken: unknown;
+  mjid: unknown;
   typeList: UnitTypeEntry[] | undefined;
   typeSelect: string | undefined;
   unit_type: string | undefined;
@@ -131,11 +132,11 @@ export class QyzcPage implements OnInit {
   }
 
   rwmChange(value: unknown): void {
-    this.unit_type = value === undefined || value === null ? undefined : String(value);
+    this.unit_type = value === undefined || value === null ? undefined : text(value);
   }
 
   onTypeChosen(value: unknown): void {
-    this.typeSelect = value === undefined || value === null ? undefined : String(value);
+    this.typeSelect = value === undefined || value === null ? undefined : text(value);
     this.rwmChange(value);
   }
 
@@ -162,7 +163,7 @@ export class QyzcPage implements OnInit {
       return;
     }
     if (codeIs(reply.status, STATUS.HTTP_OK)) {
-      this.ewm = reply.result;
+      this.ewm = text(reply.result);
       this.hidenStatus = true;
     }
   }

@@ -21,6 +21,7 @@ import { EnterpriseListItem } from '../../shared/enterprise-list-item';
 import { lazyPage, NavStack } from '../../shared/nav/nav-stack';
 import { SessionLost } from '../../shared/session-lost';
 import { codeIs, STATUS } from '../../shared/status';
+import { recordsOf, text } from '../../shared/values';
 import { checkTarget, insertsText, rcjcTitle } from './rcjc-rules';
 
 const RcjcinfoPage = lazyPage(() => import('../rcjcinfo/rcjcinfo').then((m) => m.RcjcinfoPage));
@@ -60,11 +61,11 @@ const ALERT_TITLE = '提示!';
 })
 export class RcjcPage implements OnInit, OnDestroy {
   /** Navigation parameter: the inspection kind. */
-  jctype: any;
+  jctype: unknown;
   title = '';
-  myToken: any;
-  mjid: any;
-  change_type: any = 0;
+  myToken: unknown;
+  mjid: unknown;
+  change_type: unknown = 0;
   name: string | undefined;
   items: SearchRow[] | undefined;
 
@@ -125,23 +126,23 @@ export class RcjcPage implements OnInit, OnDestroy {
     }
     if (own && this.sessionLost.check(reply)) return;
     if (codeIs(reply.status, STATUS.OK)) {
-      const rows: SearchRow[] = Array.isArray(reply.info) ? reply.info : [];
+      const rows = recordsOf<SearchRow>(reply.info);
       this.items = rows;
       if (rows.length === 0) void this.dialogs.alert(ALERT_TITLE, '没有数据');
     } else if (codeIs(reply.status, STATUS.NO_MORE)) {
       this.emptyList();
-      void this.dialogs.alert(ALERT_TITLE, reply.message);
+      void this.dialogs.alert(ALERT_TITLE, text(reply.message)).catch(() => undefined);
     }
   }
 
   /** Every input event of the search bar: one that puts no text in empties the list. */
-  kong(event: any): void {
-    const detail = event?.detail ?? {};
-    const text = typeof detail.value === 'string' ? detail.value : '';
+  kong(event: unknown): void {
+    const detail = (event as { detail?: { value?: unknown; event?: unknown } } | null | undefined)?.detail ?? {};
+    const typed = typeof detail.value === 'string' ? detail.value : '';
     const before = this.lastText;
-    this.lastText = text;
-    this.name = text;
-    if (!insertsText(detail.event, before, text)) this.emptyList();
+    this.lastText = typed;
+    this.name = typed;
+    if (!insertsText(detail.event, before, typed)) this.emptyList();
   }
 
   /** From the first search on, each keyboard show scrolls the content to the keyboard's height. */

@@ -72,7 +72,7 @@ const FORM_KEYS = new Set(['inspection', 'section', 'time', 'remark']);
  * are never overwritten by an item that happens to carry one of their names.
  */
 export function buildData(values: FormValues, answers: ReadonlyMap<string, unknown>): Record<string, unknown> {
-  const data: Record<string, unknown> = Object.create(null);
+  const data = Object.create(null) as Record<string, unknown>;
   data['inspection'] = values.inspection;
   data['section'] = values.section;
   for (const [key, value] of answers) {
@@ -100,7 +100,7 @@ export function addRefusal(items: readonly CustomCheckItem[], name: string, resu
 
 /** `data2` of the save: each custom item's result under its name. */
 export function buildData2(items: readonly CustomCheckItem[]): Record<string, string> {
-  const data2: Record<string, string> = Object.create(null);
+  const data2 = Object.create(null) as Record<string, string>;
   for (const item of items) data2[item.name] = item.result;
   return data2;
 }

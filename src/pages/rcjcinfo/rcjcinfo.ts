@@ -30,7 +30,7 @@ import { Dialogs } from '../../shared/dialogs';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { SessionLost } from '../../shared/session-lost';
 import { codeIs, STATUS } from '../../shared/status';
-import { text } from '../../shared/values';
+import { recordsOf, text } from '../../shared/values';
 import { allTicked, chooseItems, countTicks, pruneGroups, tickAll } from './check-choice';
 import {
   addRefusal,
@@ -87,13 +87,13 @@ export const SAVED_MESSAGE = '检查成功,可在民警中心-企业检查概况
 })
 export class RcjcinfoPage implements OnInit {
   /** Navigation parameters. */
-  qyid: any;
-  jctype: any;
+  qyid: unknown;
+  jctype: unknown;
 
-  jc_type: any = '1';
+  jc_type: unknown = '1';
   title = '';
-  myToken: any;
-  mjid: any;
+  myToken: unknown;
+  mjid: unknown;
   gps = '';
   pic = '';
   userInfo = 'assets/images/zhaop.png';
@@ -101,7 +101,7 @@ export class RcjcinfoPage implements OnInit {
   remark: string | undefined;
   /** The submit is open while true: closed from the moment a save is sent until it is refused or fails. */
   addShow = true;
-  datas: Record<string, unknown> = Object.create(null);
+  datas = Object.create(null) as Record<string, unknown>;
 
   // Custom check items.
   inspection = false;
@@ -110,14 +110,14 @@ export class RcjcinfoPage implements OnInit {
   newArry: CustomCheckItem[] = [];
   content = '';
   res = '';
-  data2: Record<string, string> = Object.create(null);
+  data2 = Object.create(null) as Record<string, string>;
   jaincha_type: number | '' | undefined;
 
   // Templates and the choice of check items.
   section = false;
   temp = true;
   mbArry: InspectionTemplate[] = [];
-  qyvalue: any;
+  qyvalue: unknown;
   showBackdrop = true;
   selectArry: CheckItemGroup[] = [];
   all = false;
@@ -235,7 +235,7 @@ export class RcjcinfoPage implements OnInit {
     } else {
       this.custom = true;
       this.newArry = [];
-      this.data2 = Object.create(null);
+      this.data2 = Object.create(null) as Record<string, string>;
       this.zxShow = true;
     }
   }
@@ -304,7 +304,7 @@ export class RcjcinfoPage implements OnInit {
       this.setSection(false);
       this.utils.showAlert('没有可选检查模板!');
     } else if (codeIs(reply.status, STATUS.OK)) {
-      const templates: InspectionTemplate[] = Array.isArray(reply.info) ? reply.info : [];
+      const templates = recordsOf<InspectionTemplate>(reply.info);
       if (templates.length === 0) {
         this.utils.showAlert('没有添加检查模板!');
         this.setSection(false);
@@ -322,7 +322,7 @@ export class RcjcinfoPage implements OnInit {
   }
 
   selectedTemplateText(): string | undefined {
-    return this.qyvalue === undefined || this.qyvalue === null || this.qyvalue === '' ? undefined : String(this.qyvalue);
+    return this.qyvalue === undefined || this.qyvalue === null || this.qyvalue === '' ? undefined : text(this.qyvalue);
   }
 
   selectTemplate(text: unknown): void {
@@ -439,6 +439,6 @@ export class RcjcinfoPage implements OnInit {
       return;
     }
     this.addShow = true;
-    if (codeIs(reply.status, STATUS.NO_MORE)) void this.dialogs.alert('提示!', reply.message);
+    if (codeIs(reply.status, STATUS.NO_MORE)) void this.dialogs.alert('提示!', text(reply.message)).catch(() => undefined);
   }
 }

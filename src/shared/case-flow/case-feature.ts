@@ -7,7 +7,7 @@ export type ApiOperation = {
 }[keyof ApiService];
 
 /** A row as the list endpoints send it. */
-export type ServerRow = Record<string, any>;
+export type ServerRow = Record<string, unknown>;
 
 /** The four places of a case row: line 1 left and right (emphasised), line 2 left and right. */
 export interface CaseRowSlots {

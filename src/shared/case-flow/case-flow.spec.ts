@@ -299,7 +299,7 @@ describe('case list (role 2) over the incident feature', () => {
     list.ionViewWillEnter();
     await flush();
     expect([list.yichuli, list.zdqy.length]).toEqual([1, 1]);
-    await list.openJqclinfoPage(list.zdqy[0]!['jq_id']);
+    await list.openJqclinfoPage(list.zdqy[0]['jq_id']);
     expect(w.nav.top).toEqual({ component: JqclinfoPage, params: { jqid: 7 } });
     await w.nav.push(HomeStub);
     await list.goHome();

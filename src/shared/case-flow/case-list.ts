@@ -1,3 +1,4 @@
+import { Directive, OnDestroy } from '@angular/core';
 import type { ApiService } from '../../providers/api';
 import type { SessionStore } from '../../providers/session-store';
 import type { NavStack, PageRef } from '../nav/nav-stack';
@@ -14,7 +15,8 @@ import { text } from '../values';
  * the page number is never set back. Rows are rewritten and counted as they arrive; next pages are appended in the
  * received order, and a next page that belongs to an earlier load is dropped.
  */
-export abstract class CaseListPage {
+@Directive()
+export abstract class CaseListPage implements OnDestroy {
   readonly view: CaseFeature['cases'];
   readonly paged: CasePagedList<ServerRow>;
   myToken: unknown;

@@ -10,8 +10,8 @@ export interface InfiniteScrollEvent {
 
 /** Sends one request through the feature's operation. */
 export function callApi(api: ApiService, endpoint: ApiOperation, params: Record<string, unknown>): Promise<PageReply> {
-  const operation = api[endpoint] as (params?: Record<string, unknown>) => Promise<PageReply>;
-  return operation.call(api, params);
+  const operations = api as unknown as Record<ApiOperation, (params?: Record<string, unknown>) => Promise<PageReply>>;
+  return operations[endpoint](params);
 }
 
 /** Makes `name` on the page read (and write) another member, so the page keeps its given field names. */
