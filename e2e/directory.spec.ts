@@ -1,18 +1,6 @@
-import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, login, scrollToEnd, SESSION_KEYS, settle, stored, tap, test, topPage } from './fixtures';
+import { expect, idle, login, scrollToEnd, SESSION_KEYS, settle, shot, stored, tap, test, topPage } from './fixtures';
 
-const SHOTS = process.env['E2E_SHOTS'] ?? '/tmp/shots';
-mkdirSync(SHOTS, { recursive: true });
-
-/** A screenshot once toasts, overlays and transitions are gone. */
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
-  // A phone has no hover: take the pointer off the controls.
-  await page.mouse.move(180, 36);
-  await settle(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 const tab = (page: Page, name: string) => page.locator('ion-tab-button', { hasText: name });
 const directory = (page: Page) => page.locator('page-contact').first();
@@ -62,7 +50,7 @@ test.describe('enterprise directory', () => {
     // Past the last page: the indicator ends at once and nothing goes out, even after the delay.
     await scrollToEnd(scope);
     await expect(scope.locator('ion-infinite-scroll.infinite-scroll-loading')).toHaveCount(0);
-    await page.waitForTimeout(900);
+    await idle(page);
     expect(await listPages(server, 'company_list')).toEqual(['1', '2', '3']);
 
     // Rows without a completeness or a picture keep their places.
@@ -77,7 +65,7 @@ test.describe('enterprise directory', () => {
     const scope = await openDirectory(page);
 
     await search(page, scope, '   ');
-    await page.waitForTimeout(300);
+    await idle(page);
     expect(await server.requests('search_qiye')).toHaveLength(0);
     await expect(rows(scope)).toHaveCount(12);
 
@@ -98,8 +86,9 @@ test.describe('enterprise directory', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
-  test('coming back from a detail reloads the current page while the search text stays', async ({ page, server }) => {
+  test('coming back from a detail reloads every page shown, in order, while the search text stays', async ({ page, server }) => {
     const scope = await openDirectory(page);
+    const firstName = await names(scope).first().textContent();
     await scrollToEnd(scope);
     await expect(rows(scope)).toHaveCount(24);
     await scope.locator('ion-content').evaluate((el: any) => el.scrollToTop(0));
@@ -112,9 +101,9 @@ test.describe('enterprise directory', () => {
     expect((await server.requests('company_info'))[0].fields).toMatchObject({ id: '2117' });
 
     await tap(page, detail.locator('ion-back-button'));
-    await expect.poll(() => listPages(server, 'company_list')).toEqual(['1', '2', '2']);
-    await expect(rows(scope)).toHaveCount(12);
-    await expect(names(scope).first()).toHaveText('雁城金店（先锋路店）');
+    await expect.poll(() => listPages(server, 'company_list')).toEqual(['1', '2', '1', '2']);
+    await expect(rows(scope)).toHaveCount(24);
+    await expect(names(scope).first()).toHaveText(firstName!);
     await expect(scope.locator('ion-searchbar input')).toHaveValue('银行');
     await expect(scope.locator('ion-searchbar .searchbar-clear-button')).toBeVisible();
   });
@@ -222,7 +211,7 @@ test.describe('enterprise detail', () => {
 
     await picture.click();
     await expect(page.locator('.viewer-container')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/detail-viewer.png` });
+    await shot(page, 'detail-viewer');
     await page.keyboard.press('Escape');
     await expect(page.locator('.viewer-container')).toHaveCount(0);
 
@@ -341,7 +330,7 @@ test.describe('inspection overview and records', () => {
     await expect(overview.locator('ion-segment')).toHaveJSProperty('value', 'qtJc');
     await expect.poll(sent).toBe(4);
     // Nothing more arrives later.
-    await page.waitForTimeout(800);
+    await idle(page);
     expect(await sent()).toBe(4);
   });
 

@@ -1,9 +1,6 @@
-import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { backButton, expect, login, scrollToEnd, SESSION_KEYS, settle, stored, tap, test, topPage } from './fixtures';
+import { backButton, expect, idle, login, scrollToEnd, SESSION_KEYS, settle, shot, stored, tap, test, topPage } from './fixtures';
 
-const SHOTS = process.env['E2E_SHOTS'] ?? '/tmp/shots';
-mkdirSync(SHOTS, { recursive: true });
 
 /** The month wheel of the handling form shows the months as numbers. */
 const MONTHS = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'];
@@ -12,17 +9,6 @@ const MONTHS = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11'
 async function sessionKeysLeft(page: Page): Promise<string[]> {
   const values = await stored(page);
   return SESSION_KEYS.filter((k) => k in values);
-}
-
-/** A screenshot once no toast covers the screen; `lower` also shows the end of the page's content. */
-async function shot(page: Page, name: string, lower?: Locator): Promise<void> {
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 15_000 });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-  if (!lower) return;
-  await lower.locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
-  await settle(page);
-  await page.screenshot({ path: `${SHOTS}/${name}-end.png` });
-  await lower.locator('ion-content').evaluate((el: any) => el.scrollToTop(0));
 }
 
 /** Taps a button of the date sheet and waits until the sheet has gone. */
@@ -100,8 +86,7 @@ test.describe('police-incident handling', () => {
       await settle(page);
     }
     await scrollToEnd(scope);
-    await page.waitForTimeout(800);
-    await settle(page);
+    await idle(page);
     await expect(rows).toHaveCount(36);
     expect((await server.requests('qiye_list')).map((r) => r.fields['page'])).toEqual(['1', '2', '3', '4']);
 
@@ -191,7 +176,7 @@ test.describe('police-incident handling', () => {
     // Before 2029 every month of this year can be chosen; from then on, none after today.
     const months = start < '2029' ? MONTHS : MONTHS.slice(0, Number(start.slice(5, 7)));
     await expect(sheet.locator('ion-picker-column').nth(1).locator('ion-picker-column-option')).toHaveText(months);
-    await page.screenshot({ path: `${SHOTS}/incidents-date.png` });
+    await shot(page, 'incidents-date');
     await closeSheet(page, sheet.getByRole('button', { name: '取消' }));
     await expect(date).toHaveValue(start);
     await tap(page, detail.locator('case-date-field ion-item'));
@@ -219,7 +204,7 @@ test.describe('police-incident handling', () => {
     await expect(page.locator('page-jqclinfo')).toHaveCount(0);
     expect(await server.requests('jq_list')).toHaveLength(2);
     await expect(scope.locator('handled-counter')).toHaveText('处理情况: 3 /4');
-    await page.screenshot({ path: `${SHOTS}/incidents-alert.png` });
+    await shot(page, 'incidents-alert');
     await tap(page, alert.getByRole('button', { name: '确定' }));
     await expect(caseRows(scope).locator('.case-state')).toHaveText(['已处理', '已处理', '未处理', '已处理']);
 

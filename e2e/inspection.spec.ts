@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, login, settle, tap, test, topPage } from './fixtures';
+import { expect, idle, login, settle, shot, tap, test, topPage } from './fixtures';
 
 /** An 8×8 grey JPEG as Base64: what the simulated camera gives in these tests. */
 const PHOTO_B64 =
@@ -9,7 +9,6 @@ const GEO = { lat: 26.893268, lng: 112.572016 };
 const HOSPITAL = '衡阳市雁峰区人民医院';
 const HOSPITAL_ID = '2104';
 const SAVED = '检查成功,可在民警中心-企业检查概况查看记录';
-const SHOTS = '/tmp/shots';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(
@@ -23,13 +22,6 @@ test.beforeEach(async ({ page }) => {
     { camera: PHOTO_B64, geolocation: GEO },
   );
 });
-
-/** A screenshot once no toast shows and the tap ripples have faded. */
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-toast')).toHaveCount(0);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** The visible alert's header and message; then it is closed with "确定". */
 async function alertSays(page: Page, header: string | null, message: string): Promise<void> {
@@ -364,7 +356,7 @@ test.describe('daily inspection form', () => {
     const items = page.locator('.sheet[aria-label="选择安全检查项"]');
     await expect(items.locator('.panel-title')).toHaveText('选择安全检查项');
     await expect.poll(async () => (await server.requests('find_aqjc')).length).toBe(1);
-    await page.waitForTimeout(500);
+    await idle(page);
     await expect(items.locator('.group-title')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     // The login page beneath the tab shell stays covered.

@@ -1,9 +1,5 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { backButton, DEMO, expect, login, SESSION_KEYS, settle, test, topPage } from './fixtures';
-
-const SHOTS = process.env['E2E_SHOTS'] ?? '/tmp/shots';
-mkdirSync(SHOTS, { recursive: true });
+import { backButton, DEMO, expect, login, SESSION_KEYS, settle, shot, test, topPage } from './fixtures';
 
 const OFFICER = { name: '李建国', station: '衡阳市公安局雁峰分局白沙派出所', policeNo: '043127' };
 const incident = (id: number) => ({ alert: '新的警情', extras: { 'cn.jpush.android.EXTRA': { sendno: 2, id } } });
@@ -51,7 +47,7 @@ test.describe('login screen and version check', () => {
 
     await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
     await settle(page);
-    await page.screenshot({ path: `${SHOTS}/login.png` });
+    await shot(page, 'login');
   });
 
   test('a different server version offers the update, and "更新" downloads and opens the package', async ({ page, server }) => {
@@ -105,13 +101,13 @@ test.describe('login and the tab shell', () => {
     const [request] = await server.requests('login');
     expect(request.fields).toMatchObject({ username: OFFICER.policeNo, password: DEMO.password, type: '2' });
     await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
-    await page.screenshot({ path: `${SHOTS}/home.png` });
+    await shot(page, 'home');
 
     await home.locator('ion-content').evaluate((el: any) => el.scrollToPoint(0, 200));
     await expect(home.locator('ion-title')).toHaveText('衡守管理系统');
     await expect(home.locator('ion-toolbar.show-background')).toHaveCount(1);
     await settle(page);
-    await page.screenshot({ path: `${SHOTS}/home-scrolled.png` });
+    await shot(page, 'home-scrolled');
     await home.locator('ion-content').evaluate((el: any) => el.scrollToPoint(0, 0));
     await expect(home.locator('ion-title')).toHaveCount(0);
 
@@ -123,7 +119,7 @@ test.describe('login and the tab shell', () => {
     await expect(menu.getByText('服务')).toBeVisible();
     await expect(menu.getByText('消息通知')).toBeVisible();
     await expect(menu.getByText('退出登录')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/menu.png` });
+    await shot(page, 'menu');
   });
 
   test('a reload pre-fills the user name and password and has removed the session keys', async ({ page }) => {
