@@ -28,6 +28,17 @@ export class FakeNavStack extends NavStack {
   protected async setRootPage(component: Type<unknown>, params?: NavParams): Promise<void> {
     this.pages = [{ component, params }];
   }
+  /** The tab shell's class, as while a tab shell lives. */
+  shell?: Type<unknown>;
+  protected override tabShell(): Type<unknown> | undefined {
+    return this.shell;
+  }
+  protected async popToIndexPage(index: number): Promise<void> {
+    this.pages = this.pages.slice(0, index + 1);
+  }
+  protected async indexOf(component: Type<unknown>): Promise<number> {
+    return this.pages.findIndex((p) => p.component === component);
+  }
   protected async popToRootPage(): Promise<void> {
     this.pages = this.pages.slice(0, 1);
   }

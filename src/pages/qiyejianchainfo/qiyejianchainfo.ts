@@ -102,6 +102,6 @@ export class QiyejianchainfoPage implements OnInit, OnDestroy {
   }
 
   goHome(): Promise<void> {
-    return this.nav.popToRoot();
+    return this.nav.popToHome();
   }
 }

@@ -67,6 +67,6 @@ export class QiyejianchainfotextPage implements OnInit {
   }
 
   goHome(): Promise<void> {
-    return this.nav.popToRoot();
+    return this.nav.popToHome();
   }
 }

@@ -123,12 +123,11 @@ export abstract class CaseDetailPage implements OnInit {
   }
 
   /**
-   * The home button: back to the first page of the stack that holds this page. On the root stack
-   * (a page a notification opened) that is the login screen; the tab shell, leaving the stack,
-   * ends the session and its keys go, as on "退出登录".
+   * The home button: back to the first page of the stack that holds this page; on the root stack
+   * (a page a notification opened) back to the tab shell as it was left.
    */
   goHome(): Promise<void> {
-    return this.nav.popToRoot().catch(() => undefined);
+    return this.nav.popToHome();
   }
 
   /** Template helpers: the shown value of a read-only row. */

@@ -92,12 +92,11 @@ export abstract class CaseListPage implements OnDestroy {
   }
 
   /**
-   * The home button: back to the first page of the stack that holds this page. On the root stack
-   * (a page a notification opened) that is the login screen; the tab shell, leaving the stack,
-   * ends the session and its keys go, as on "退出登录".
+   * The home button: back to the first page of the stack that holds this page; on the root stack
+   * (a page a notification opened) back to the tab shell as it was left.
    */
   goHome(): Promise<void> {
-    return this.nav.popToRoot().catch(() => undefined);
+    return this.nav.popToHome();
   }
 
   /** The four places of a row. */

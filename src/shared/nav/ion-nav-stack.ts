@@ -1,6 +1,7 @@
 import { Directive, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Dialogs } from '../dialogs';
+import { AppNav } from './app-nav';
 import { ActivePage, NAV_FAILED_MESSAGE, NavParams, NavStack } from './nav-stack';
 
 /** `NavStack` over one `ion-nav`. Transitions are awaited, so a pop never races a push. */
@@ -8,6 +9,7 @@ export class IonNavStack extends NavStack {
   constructor(
     private readonly nav: IonNav,
     reportFailure?: (error: unknown) => void,
+    private readonly shell?: () => Type<unknown> | undefined,
   ) {
     super(reportFailure);
   }
@@ -26,6 +28,23 @@ export class IonNavStack extends NavStack {
 
   protected async popToRootPage(): Promise<void> {
     await this.nav.popToRoot();
+  }
+
+  protected async popToIndexPage(index: number): Promise<void> {
+    await this.element.popTo(index);
+  }
+
+  protected async indexOf(component: Type<unknown>): Promise<number> {
+    const length = await this.element.getLength();
+    for (let i = 0; i < length; i++) {
+      const view = await this.element.getByIndex(i);
+      if (view?.component === component) return i;
+    }
+    return -1;
+  }
+
+  protected override tabShell(): Type<unknown> | undefined {
+    return this.shell?.();
   }
 
   canGoBack(): Promise<boolean> {
@@ -50,9 +69,12 @@ export class IonNavStack extends NavStack {
 
 function navStackFactory(): NavStack {
   const dialogs = inject(Dialogs);
-  return new IonNavStack(inject(IonNav), () => {
-    void dialogs.blockingMessage(NAV_FAILED_MESSAGE).catch(() => undefined);
-  });
+  const appNav = inject(AppNav);
+  return new IonNavStack(
+    inject(IonNav),
+    () => void dialogs.blockingMessage(NAV_FAILED_MESSAGE).catch(() => undefined),
+    () => appNav.tabs?.constructor as Type<unknown> | undefined,
+  );
 }
 
 /** Gives every page created inside this `ion-nav` the stack that holds it. */

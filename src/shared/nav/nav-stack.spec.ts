@@ -44,4 +44,20 @@ describe('NavStack', () => {
     await expect(nav.setRoot(DetailPage)).resolves.toBeUndefined();
     expect(nav.failures).toHaveLength(3);
   });
+
+  it('home: a tab stack goes back to its first page; the root stack goes back to the tab shell, never to the login screen', async () => {
+    class LoginPage {}
+    class TabsPage {}
+    const tab = new FakeNavStack(HomePage);
+    tab.pages.push({ component: DetailPage }, { component: DetailPage });
+    tab.shell = TabsPage;
+    await tab.popToHome();
+    expect(tab.pages.map((p) => p.component)).toEqual([HomePage]);
+
+    const root = new FakeNavStack(LoginPage);
+    root.pages.push({ component: TabsPage }, { component: DetailPage }, { component: DetailPage });
+    root.shell = TabsPage;
+    await root.popToHome();
+    expect(root.pages.map((p) => p.component)).toEqual([LoginPage, TabsPage]);
+  });
 });

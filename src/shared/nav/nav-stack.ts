@@ -64,6 +64,20 @@ export abstract class NavStack {
     return this.guard(() => this.popToRootPage());
   }
 
+  /**
+   * The home button: back to the first page of this stack; on the root stack, where pages a
+   * notification opened lie over the tab shell, back to the tab shell as it was left (never to
+   * the login screen beneath it).
+   */
+  popToHome(): Promise<void> {
+    return this.guard(async () => {
+      const shell = this.tabShell();
+      const index = shell ? await this.indexOf(shell) : -1;
+      if (index > 0) await this.popToIndexPage(index);
+      else await this.popToRootPage();
+    });
+  }
+
   abstract canGoBack(): Promise<boolean>;
   /** The top page: its class and, in the real app, its host element. */
   abstract getActive(): Promise<ActivePage | undefined>;
@@ -73,6 +87,14 @@ export abstract class NavStack {
   protected abstract popPage(): Promise<void>;
   protected abstract setRootPage(component: Type<unknown>, params?: NavParams): Promise<void>;
   protected abstract popToRootPage(): Promise<void>;
+  protected abstract popToIndexPage(index: number): Promise<void>;
+  /** The position of the first page of this class in the stack, or -1. */
+  protected abstract indexOf(component: Type<unknown>): Promise<number>;
+
+  /** The class of the tab shell while one lives (it lies on the root stack). */
+  protected tabShell(): Type<unknown> | undefined {
+    return undefined;
+  }
 
   private async guard(change: () => Promise<void>): Promise<void> {
     try {
