@@ -115,7 +115,7 @@ export class LoginPage implements OnInit {
       remembered = null;
     }
     if (remembered) this.todo.password = remembered;
-    else void this.dialogs.toast('输入密码!', 1000, 'top');
+    else void this.dialogs.toast('输入密码!', 1000, 'top').catch(() => undefined);
   }
 
   /** Loaded: the version check, and the remembered user name from the local database. */
@@ -135,7 +135,12 @@ export class LoginPage implements OnInit {
     try {
       await db.run(CREATE_LOGIN_TABLE);
       const name = await rememberedUsername(db);
-      if (name !== undefined) this.todo.username = name;
+      if (name !== undefined) {
+        this.todo.username = name;
+        // The login type goes with the name it was remembered with.
+        const kind = await this.store.get('gender');
+        if (kind === '1' || kind === '2') this.gender = kind;
+      }
     } catch {
       // No pre-fill; the field keeps its text.
     }
@@ -162,6 +167,7 @@ export class LoginPage implements OnInit {
     const info: Record<string, unknown> = isRecord(reply.info) ? reply.info : {};
 
     if (this.database) void rememberUsername(this.database, username).catch(() => undefined);
+    void this.store.set('gender', this.gender);
     this.helper.setTags();
     this.helper.setAlias(text(info['id']));
 
@@ -195,7 +201,7 @@ export class LoginPage implements OnInit {
         this.version = installed;
         // A reply without a version gives nothing to compare with.
         if (server === undefined) return;
-        if (isUpToDate(installed, server)) void this.dialogs.toast(UP_TO_DATE_TEXT, 2000, 'top');
+        if (isUpToDate(installed, server)) void this.dialogs.toast(UP_TO_DATE_TEXT, 2000, 'top').catch(() => undefined);
         else await this.offerUpdate(server);
       })
       .catch(() => undefined);

@@ -128,7 +128,7 @@ export class RcjcPage implements OnInit, OnDestroy {
     if (codeIs(reply.status, STATUS.OK)) {
       const rows = recordsOf<SearchRow>(reply.info);
       this.items = rows;
-      if (rows.length === 0) void this.dialogs.alert(ALERT_TITLE, '没有数据');
+      if (rows.length === 0) void this.dialogs.alert(ALERT_TITLE, '没有数据').catch(() => undefined);
     } else if (codeIs(reply.status, STATUS.NO_MORE)) {
       this.emptyList();
       void this.dialogs.alert(ALERT_TITLE, text(reply.message)).catch(() => undefined);
@@ -161,7 +161,7 @@ export class RcjcPage implements OnInit, OnDestroy {
   async openRcjcinfoPage(id: unknown): Promise<void> {
     switch (checkTarget(this.jctype)) {
       case 'none':
-        void this.dialogs.alert(ALERT_TITLE, '专项检查没有检查项');
+        void this.dialogs.alert(ALERT_TITLE, '专项检查没有检查项').catch(() => undefined);
         return;
       case 'selfInspection':
         await this.nav.push(QyzcPage, { qyid: id, jctype: this.jctype });
