@@ -140,15 +140,21 @@ export class QyzcPage implements OnInit {
     this.rwmChange(value);
   }
 
+  /** Whether the `zc` request is out. */
+  private sending = false;
+
   async addQyzcData(): Promise<void> {
     const missing = missingFields(this.unit_type, this.reason);
     if (missing.length > 0) {
       for (const message of missing) await this.dialogs.toast(message, 1000, 'top');
       return;
     }
-    await this.session;
+    // A second tap while the request is out sends nothing.
+    if (this.sending) return;
+    this.sending = true;
     let reply: ApiReply;
     try {
+      await this.session;
       reply = await this.api.zc({
         qyid: this.qyid,
         token: this.myToken,
@@ -161,6 +167,8 @@ export class QyzcPage implements OnInit {
       });
     } catch {
       return;
+    } finally {
+      this.sending = false;
     }
     if (codeIs(reply.status, STATUS.HTTP_OK)) {
       this.ewm = text(reply.result);
