@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, idle, login, scrollToEnd, SESSION_KEYS, settle, shot, stored, tap, test, topPage } from './fixtures';
+import { backButton, expect, idle, login, scrollToEnd, SESSION_KEYS, settle, shot, stored, tap, test, topPage } from './fixtures';
 
 
 const tab = (page: Page, name: string) => page.locator('ion-tab-button', { hasText: name });
@@ -214,6 +214,14 @@ test.describe('enterprise detail', () => {
     await shot(page, 'detail-viewer');
     await page.keyboard.press('Escape');
     await expect(page.locator('.viewer-container')).toHaveCount(0);
+
+    // The back button closes the picture and nothing else: the detail stays on top.
+    await picture.click();
+    await expect(page.locator('.viewer-container')).toBeVisible();
+    await backButton(page);
+    await expect(page.locator('.viewer-container')).toHaveCount(0);
+    await expect(topPage(page).locator('ion-title')).toHaveText('中国工商银行衡阳雁峰支行');
+    await shot(page, 'detail-viewer-back');
 
     // The actions popover: one entry; it closes when tapped.
     await page.evaluate(() => {

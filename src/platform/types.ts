@@ -127,6 +127,8 @@ export interface KeyboardFacility {
 
 export interface ImageViewerFacility {
   show(src: string): void;
+  /** Closes the viewer if one is open; true when it did (the back button then does nothing else). */
+  close(): boolean;
 }
 
 export interface DevicePlatform {
