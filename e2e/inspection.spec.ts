@@ -234,11 +234,20 @@ test.describe('daily inspection form', () => {
     await shot(page, 'rcjc-form');
     // "取消" in the picker changes nothing.
     await tap(page, form.locator('ion-item.time-row'));
-    const picker = page.locator('ion-modal.time-picker ion-datetime');
-    await expect(picker).toBeVisible();
+    const picker = page.locator('ion-modal.time-picker');
+    await expect(picker.locator('ion-picker')).toBeVisible();
+    // Number wheels in the order of "YYYY-MM-DD HH:mm", opened at the time shown.
+    const wheels = picker.locator('ion-picker-column');
+    await expect(wheels).toHaveCount(5);
+    expect(await wheels.evaluateAll((cols) => cols.map((c) => c.getAttribute('aria-label')))).toEqual(['年', '月', '日', '时', '分']);
+    const [, y, mo, d, h, mi] = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(shownTime!)!;
+    expect(await wheels.evaluateAll((cols) => cols.map((c) => String((c as HTMLIonPickerColumnElement).value)))).toEqual(
+      [y, mo, d, h, mi].map((part) => String(Number(part))),
+    );
+    await expect(wheels.nth(1).locator('ion-picker-column-option').first()).toHaveText('01');
     await shot(page, 'rcjc-time-picker');
     await tap(page, picker.locator('ion-button', { hasText: '取消' }));
-    await expect(page.locator('ion-modal.time-picker ion-datetime')).toHaveCount(0);
+    await expect(picker.locator('ion-picker')).toHaveCount(0);
     await expect(form.locator('.time-text')).toHaveText(shownTime!);
 
     await saveAndReturn(page, form);
@@ -432,7 +441,7 @@ test.describe('daily inspection form', () => {
     await takePhoto(page, form);
     // A time confirmed with "完成" is sent without "T" and "Z".
     await tap(page, form.locator('ion-item.time-row'));
-    await tap(page, page.locator('ion-modal.time-picker ion-datetime ion-button', { hasText: '完成' }));
+    await tap(page, page.locator('ion-modal.time-picker ion-button', { hasText: '完成' }));
     await saveAndReturn(page, form);
     const [save] = await server.requests('save_jiancha');
     expect({ ...save.fields['data2'] }).toEqual({

@@ -30,12 +30,9 @@ export function reportTimeText(time: string | undefined | null): string {
   return m ? `${m[1]} ${m[2]}` : time;
 }
 
-/** The picker's value for a report time (local wall-clock date and time, no zone). */
-export function pickerValue(time: string | undefined | null): string | undefined {
-  if (!time) return undefined;
-  const m = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2})/.exec(time);
-  return m ? `${m[1]}T${m[2]}` : undefined;
-}
+/** The span of the report-time wheels: no earliest or latest date of its own. */
+export const REPORT_TIME_EARLIEST = '1970-01-01';
+export const REPORT_TIME_LATEST = '2099-12-31';
 
 /** The position line: latitude "," longitude, each the shortest text that reads back the same. */
 export function gpsText(latitude: number, longitude: number): string {

@@ -4,13 +4,11 @@ import {
   IonButton,
   IonCheckbox,
   IonContent,
-  IonDatetime,
   IonHeader,
   IonInput,
   IonItem,
   IonLabel,
   IonList,
-  IonModal,
   IonNote,
   IonRadio,
   IonRadioGroup,
@@ -24,6 +22,7 @@ import { SessionStore } from '../../providers/session-store';
 import { Utils } from '../../providers/utils';
 import { BackToolbar } from '../../shared/back-toolbar';
 import type { CheckItemGroup } from '../../shared/check-items/check-item';
+import { CaseDateField } from '../../shared/case-flow/date-field';
 import { CheckItemView } from '../../shared/check-items/check-item-view';
 import { sameId } from '../../shared/check-items/code';
 import { Dialogs } from '../../shared/dialogs';
@@ -40,7 +39,8 @@ import {
   FormValues,
   gpsText,
   initialReportTime,
-  pickerValue,
+  REPORT_TIME_EARLIEST,
+  REPORT_TIME_LATEST,
   rcjcinfoTitle,
   reportTimeText,
   submitRefusal,
@@ -65,17 +65,16 @@ export const SAVED_MESSAGE = '检查成功,可在民警中心-企业检查概况
   standalone: true,
   imports: [
     BackToolbar,
+    CaseDateField,
     CheckItemView,
     IonButton,
     IonCheckbox,
     IonContent,
-    IonDatetime,
     IonHeader,
     IonInput,
     IonItem,
     IonLabel,
     IonList,
-    IonModal,
     IonNote,
     IonRadio,
     IonRadioGroup,
@@ -128,7 +127,6 @@ export class RcjcinfoPage implements OnInit {
   readonly answers = new Map<string, unknown>();
 
   /** Whether the report-time picker is open. */
-  timeOpen = false;
 
   private session?: Promise<void>;
   /** Counts template and item requests, so that only the latest one's reply is used. */
@@ -212,9 +210,9 @@ export class RcjcinfoPage implements OnInit {
     return reportTimeText(this.time);
   }
 
-  get timePickerValue(): string | undefined {
-    return pickerValue(this.time);
-  }
+  /** The report time has no earliest or latest date: the wheels span every year an officer may need. */
+  readonly timeMin = REPORT_TIME_EARLIEST;
+  readonly timeMax = REPORT_TIME_LATEST;
 
   /** "完成" in the picker. */
   onTimeChosen(value: unknown): void {
