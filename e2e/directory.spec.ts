@@ -53,12 +53,12 @@ test.describe('enterprise directory', () => {
     await idle(page);
     expect(await listPages(server, 'company_list')).toEqual(['1', '2', '3']);
 
-    // Rows without a completeness or a picture keep their places.
+    // Rows without a completeness or a picture keep their places: no lone "%", the placeholder picture.
     const stadium = rows(scope).filter({ hasText: '雁峰区体育馆' });
-    await expect(stadium.locator('.wzd')).toHaveText('数据完整度:%');
+    await expect(stadium.locator('.wzd')).toHaveText('数据完整度:');
     const market = rows(scope).filter({ hasText: '白沙洲农贸市场' });
-    await expect(market.locator('ion-thumbnail img')).toHaveAttribute('src', '');
-    await expect(market.locator('ion-thumbnail')).toBeVisible();
+    await expect(market.locator('ion-thumbnail img')).toHaveAttribute('src', 'assets/images/nopic.svg');
+    await expect.poll(() => market.locator('ion-thumbnail img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   });
 
   test('search: spaces send nothing, outer spaces are sent, clearing brings the list back, no match is an empty list', async ({ page, server }) => {
@@ -243,13 +243,14 @@ test.describe('enterprise detail', () => {
     expect(await server.requests('company_info')).toHaveLength(1);
   });
 
-  test('a unit without picture or own items: the root and "/" alone, row 27 followed by the remark', async ({ page, server }) => {
+  test('a unit without picture or own items: the placeholder picture, row 27 followed by the remark', async ({ page, server }) => {
     const scope = await openDirectory(page);
     await search(page, scope, '供电所');
     await tap(page, rows(scope).first().getByRole('button', { name: '查看' }));
     const detail = page.locator('page-corporateinfo');
     await expect(detail.locator('ion-title')).toHaveText('雁峰区供电所');
-    await expect(detail.locator('img.pic')).toHaveAttribute('src', '/');
+    await expect(detail.locator('img.pic')).toHaveAttribute('src', 'assets/images/nopic.svg');
+    await expect.poll(() => detail.locator('img.pic').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     const labels = await detail.locator('label-value-item .lv-label').allTextContents();
     expect(labels.slice(26)).toEqual(['纬度', '备注']);
     void server;

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonItem, IonLabel, IonThumbnail } from '@ionic/angular';
-import { text } from './values';
+import { PictureFallback, pictureSource } from './picture';
+import { TextPipe } from './text.pipe';
 
 /** The members of an enterprise list row that every list shows. */
 export interface EnterpriseRow {
@@ -29,19 +30,19 @@ export interface EnterpriseRow {
 @Component({
   selector: 'enterprise-list-item',
   standalone: true,
-  imports: [IonItem, IonLabel, IonThumbnail],
+  imports: [IonItem, IonLabel, IonThumbnail, TextPipe, PictureFallback],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <ion-item lines="full" class="enterprise-item">
       <ion-thumbnail slot="start" class="enterprise-thumb">
-        <img [src]="picSrc" alt="" />
+        <img picture [src]="picSrc" alt="" />
       </ion-thumbnail>
       <ion-label class="ion-text-wrap enterprise-body">
         <div class="enterprise-head">
-          <h2 class="enterprise-name">{{ item?.name }}</h2>
+          <h2 class="enterprise-name">{{ item?.name | text }}</h2>
           <ng-content select="[itemTag]" />
         </div>
-        <p class="enterprise-address">{{ item?.address }}</p>
+        <p class="enterprise-address">{{ item?.address | text }}</p>
         <ng-content />
       </ion-label>
     </ion-item>
@@ -98,7 +99,6 @@ export class EnterpriseListItem {
   @Input() picPrefix = '';
 
   get picSrc(): string {
-    const pic = this.item?.pic;
-    return this.picPrefix + text(pic);
+    return pictureSource(this.item?.pic, this.picPrefix);
   }
 }

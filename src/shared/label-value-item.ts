@@ -1,5 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { IonItem } from '@ionic/angular';
+import { TextPipe } from './text.pipe';
+import { recordsOf } from './values';
 
 /**
  * How a read-only detail row is laid out: `stacked` puts the label above the value, `side` puts
@@ -20,12 +22,12 @@ export interface FieldValueRow {
 @Component({
   selector: 'label-value-item',
   standalone: true,
-  imports: [IonItem],
+  imports: [IonItem, TextPipe],
   template: `
     <ion-item lines="full" class="lv-item">
       <div class="lv" [class.lv-side]="layout === 'side'" [class.lv-stacked]="layout !== 'side'">
-        <div class="lv-label">{{ label }}</div>
-        <div class="lv-value">{{ value }}<ng-content /></div>
+        <div class="lv-label">{{ label | text }}</div>
+        <div class="lv-value">{{ value | text }}<ng-content /></div>
       </div>
     </ion-item>
   `,
@@ -99,6 +101,6 @@ export class FieldValueRows {
   @Input() layout: LabelValueLayout = 'stacked';
 
   get list(): FieldValueRow[] {
-    return Array.isArray(this.rows) ? this.rows : [];
+    return recordsOf<FieldValueRow>(this.rows);
   }
 }

@@ -23,7 +23,7 @@ import { EnterpriseListItem, EnterpriseRow } from '../../shared/enterprise-list-
 import { MapHandover } from '../../shared/map-route';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { endPaging, PagedList, rowsOf } from '../../shared/paged-list';
-import { inputValue } from '../../shared/values';
+import { inputValue, text } from '../../shared/values';
 import { SessionLost, sessionReply } from '../../shared/session-lost';
 
 /** The enterprises of the officer's jurisdiction: paged, searchable by name, with map routes. */
@@ -130,17 +130,23 @@ export class ContactPage implements OnDestroy {
     const seq = ++this.searchSeq;
     this.searchRows = null;
     const value = inputValue(event);
-    const text = typeof value === 'string' ? value : '';
-    if (text.trim() === '') return;
+    const typed = typeof value === 'string' ? value : '';
+    if (typed.trim() === '') return;
     let reply;
     try {
-      reply = await this.api.search_qiye({ name: text, type: '0', mjid: this.mjid, token: this.myToken });
+      reply = await this.api.search_qiye({ name: typed, type: '0', mjid: this.mjid, token: this.myToken });
     } catch {
       return;
     }
     // A later input (or a blanked bar) has the last word.
     if (seq !== this.searchSeq) return;
     this.searchRows = rowsOf<EnterpriseRow>(reply);
+  }
+
+  /** The row's completeness figure with its "%"; nothing at all when the row has none. */
+  completeness(item: EnterpriseRow): string {
+    const figure = text(item['wzd']);
+    return figure === '' ? '' : figure + '%';
   }
 
   openCorporateinfoPage(id: unknown): void {

@@ -1,3 +1,4 @@
+import { PLACEHOLDER_PICTURE } from '../../shared/picture';
 import { describe, expect, it } from 'vitest';
 import { popoverPage } from '../../components/popover/popover';
 import { SESSION_LOST_MESSAGE } from '../../shared/session-lost';
@@ -83,12 +84,12 @@ describe('CorporateinfoPage', () => {
 
   it.each([
     ['a picture', 'a/b.jpg', 'https://www.example.cn/a/b.jpg'],
-    ['no picture', undefined, 'https://www.example.cn/'],
-    ['an empty picture', '', 'https://www.example.cn/'],
-  ])('%s: the address is the web root, "/" and pic', async (_what, pic, src) => {
+    ['no picture', undefined, PLACEHOLDER_PICTURE],
+    ['an empty picture', '', PLACEHOLDER_PICTURE],
+  ])('%s: the address is the web root, "/" and pic; the placeholder while there is none', async (_what, pic, src) => {
     const { page, reply, viewed } = setup();
     reply('company_info', { status: 1000, info: { ...INFO, pic }, field: [] });
-    expect(page.picSrc).toBe('https://www.example.cn/');
+    expect(page.picSrc).toBe(PLACEHOLDER_PICTURE);
     page.ngOnInit();
     await settle();
     expect(page.picSrc).toBe(src);

@@ -22,6 +22,7 @@ import { NavStack } from '../../shared/nav/nav-stack';
 import { SessionLost, sessionReply } from '../../shared/session-lost';
 import { codeIs, STATUS } from '../../shared/status';
 import { isRecord, text } from '../../shared/values';
+import { PictureFallback, pictureSource } from '../../shared/picture';
 
 /** The registration record of an enterprise, as `company_info` sends it in `info`. */
 export interface EnterpriseDetail {
@@ -66,7 +67,7 @@ export const DETAIL_ROWS: readonly (readonly [label: string, field: string])[] =
 @Component({
   selector: 'page-corporateinfo',
   standalone: true,
-  imports: [
+  imports: [PictureFallback, 
     BackToolbar,
     IonButton,
     IonButtons,
@@ -133,9 +134,9 @@ export class CorporateinfoPage implements OnInit {
     return text(this.info.shi) + text(this.info.qu) + text(this.info.paichusuo);
   }
 
-  /** The picture under the web root; the root and "/" alone while there is none. */
+  /** The picture under the web root; the app's placeholder while there is none. */
   get picSrc(): string {
-    return this.settings.webRootURL + '/' + text(this.info.pic);
+    return pictureSource(this.info.pic, this.settings.webRootURL + '/');
   }
 
   get hasPic(): boolean {

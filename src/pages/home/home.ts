@@ -6,6 +6,7 @@ import { PageName, Pages } from '../../app/pages';
 import { SessionStore } from '../../providers/session-store';
 import { NavStack, NavParams } from '../../shared/nav/nav-stack';
 import { text } from '../../shared/values';
+import { TextPipe } from '../../shared/text.pipe';
 
 /** From this scroll offset on, the navigation bar is solid and shows the title. */
 export const SOLID_BAR_OFFSET = 120;
@@ -42,7 +43,7 @@ export const FUNCTION_TILES: readonly HomeTile[] = [
 @Component({
   selector: 'page-home',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  imports: [TextPipe, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
   templateUrl: './home.html',
   styleUrl: './home.scss',
 })

@@ -19,6 +19,7 @@ import { EnterpriseListItem, EnterpriseRow } from '../../shared/enterprise-list-
 import { NavStack } from '../../shared/nav/nav-stack';
 import { PagedList } from '../../shared/paged-list';
 import { SessionLost, sessionReply } from '../../shared/session-lost';
+import { TextPipe } from '../../shared/text.pipe';
 
 export type Segment = 'myJc' | 'qtJc';
 
@@ -26,7 +27,7 @@ export type Segment = 'myJc' | 'qtJc';
 @Component({
   selector: 'page-qiyejiancha',
   standalone: true,
-  imports: [
+  imports: [TextPipe, 
     BackToolbar,
     IonButton,
     IonContent,

@@ -17,6 +17,7 @@ import { BackToolbar } from '../../shared/back-toolbar';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { PagedList } from '../../shared/paged-list';
 import { SessionLost, sessionReply } from '../../shared/session-lost';
+import { TextPipe } from '../../shared/text.pipe';
 
 /** A row of `jiancha_list`: the short form of an inspection record. */
 export interface InspectionRow {
@@ -29,7 +30,7 @@ export interface InspectionRow {
 @Component({
   selector: 'page-qiyejianchainfo',
   standalone: true,
-  imports: [
+  imports: [TextPipe, 
     BackToolbar,
     IonContent,
     IonHeader,

@@ -12,12 +12,13 @@ import { FieldValueRow, FieldValueRows, LabelValueItem } from '../../shared/labe
 import { NavStack } from '../../shared/nav/nav-stack';
 import { SessionLost, sessionReply } from '../../shared/session-lost';
 import { isRecord } from '../../shared/values';
+import { PictureFallback, pictureSource } from '../../shared/picture';
 
 /** One inspection, read-only: who, when, the check items, the photo and the findings. */
 @Component({
   selector: 'page-qiyejianchainfotext',
   standalone: true,
-  imports: [
+  imports: [PictureFallback, 
     BackToolbar,
     IonContent,
     IonHeader,
@@ -64,6 +65,11 @@ export class QiyejianchainfotextPage implements OnInit {
     this.pic = record['pic'] ?? '';
     this.remark = record['remark'] ?? '';
     this.items = Array.isArray(record['jieguo']) ? (record['jieguo'] as FieldValueRow[]) : [];
+  }
+
+  /** The record's photo; the app's placeholder while there is none. */
+  get photo(): string {
+    return pictureSource(this.pic);
   }
 
   goHome(): Promise<void> {

@@ -46,6 +46,7 @@ import {
   submitRefusal,
   timeReplace,
 } from './rcjcinfo-rules';
+import { TextPipe } from '../../shared/text.pipe';
 
 /** A template the server offers for the enterprise and kind. */
 export interface InspectionTemplate {
@@ -63,7 +64,7 @@ export const SAVED_MESSAGE = '检查成功,可在民警中心-企业检查概况
 @Component({
   selector: 'page-rcjcinfo',
   standalone: true,
-  imports: [
+  imports: [TextPipe, 
     BackToolbar,
     CaseDateField,
     CheckItemView,

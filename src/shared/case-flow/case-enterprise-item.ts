@@ -1,5 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton, IonItem, IonLabel, IonThumbnail } from '@ionic/angular';
+import { PictureFallback } from '../picture';
+import { TextPipe } from '../text.pipe';
 
 /**
  * An enterprise row of a case feature: the thumbnail, the name followed by a blank and the
@@ -8,16 +10,16 @@ import { IonButton, IonItem, IonLabel, IonThumbnail } from '@ionic/angular';
 @Component({
   selector: 'case-enterprise-item',
   standalone: true,
-  imports: [IonItem, IonLabel, IonThumbnail, IonButton],
+  imports: [IonItem, IonLabel, IonThumbnail, IonButton, TextPipe, PictureFallback],
   template: `<ion-item lines="full" class="enterprise-item">
     <ion-thumbnail slot="start" class="enterprise-thumb">
       @if (src) {
-        <img [src]="src" alt="" />
+        <img picture [src]="src" alt="" />
       }
     </ion-thumbnail>
     <ion-label class="ion-text-wrap enterprise-body">
-      <h2 class="enterprise-name">{{ name }} @if (unhandled) {<img class="weichuliIcon" src="assets/images/weichuliIcon.png" alt="未处理" />}</h2>
-      <p class="enterprise-address">{{ address }}</p>
+      <h2 class="enterprise-name">{{ name | text }} @if (unhandled) {<img class="weichuliIcon" src="assets/images/weichuliIcon.png" alt="未处理" />}</h2>
+      <p class="enterprise-address">{{ address | text }}</p>
     </ion-label>
     <ion-button slot="end" fill="clear" class="enterprise-open" (click)="open.emit()">{{ button }}</ion-button>
   </ion-item>`,

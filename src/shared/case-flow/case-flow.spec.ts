@@ -1,3 +1,4 @@
+import { PLACEHOLDER_PICTURE } from '../picture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { INCIDENT_PAGES, INCIDENTS } from '../../features/incidents';
 import { JqclPage } from '../../pages/jqcl/jqcl';
@@ -364,12 +365,12 @@ describe('enterprise list (role 1) over the incident feature', () => {
     expect(list.unhandled(row)).toBe(mark);
   });
 
-  it('the thumbnail is pic as received; the button opens the incidents with qyid; 1102 on the opening ends the session', async () => {
+  it('the thumbnail is pic as received (the placeholder without one); the button opens the incidents with qyid; 1102 on the opening ends the session', async () => {
     const w = world();
     w.reply('qiye_list', { status: 1102 });
     const list = w.enterprises();
     expect(list.thumbnail({ pic: 'upload/qy/1.jpg' })).toBe('upload/qy/1.jpg');
-    expect(list.thumbnail({})).toBe('');
+    expect(list.thumbnail({})).toBe(PLACEHOLDER_PICTURE);
     list.ngOnInit();
     await flush();
     expect(w.shown).toEqual([{ kind: 'blocking', message: SESSION_LOST_MESSAGE }]);

@@ -1,5 +1,6 @@
+import { pictureSource } from '../picture';
 import type { RowRewrite, ServerRow } from './case-feature';
-import { isRecord, text } from '../values';
+import { isRecord } from '../values';
 import { codeIs } from '../status';
 import { codeText } from './values';
 
@@ -33,6 +34,5 @@ export function hasUnhandledCases(row: ServerRow | null | undefined): boolean {
 
 /** The picture source of an enterprise row. */
 export function thumbnailSource(row: ServerRow | null | undefined, rule: 'as-received' | 'server-root', serverRootURL: string): string {
-  const pic = text(row?.['pic']);
-  return rule === 'server-root' ? `${serverRootURL}/${pic}` : pic;
+  return pictureSource(row?.['pic'], rule === 'server-root' ? `${serverRootURL}/` : '');
 }
