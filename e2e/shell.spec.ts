@@ -204,3 +204,26 @@ test.describe('login and the tab shell', () => {
     await expect(page.locator('page-tabs')).toHaveCount(1);
   });
 });
+
+test.describe('a lost session', () => {
+  test('two replies with 1102 at once show one message and make one new login screen', async ({ page, server }) => {
+    await login(page);
+    await server.reply('jq_info', { status: 1102, info: [] }, { times: 2, delayMs: 300 });
+    // Two incidents opened from notifications at once: two detail requests out together.
+    await page.evaluate(() => {
+      window.simulatedDevice!.openNotification({ alert: '新的警情', extras: { 'cn.jpush.android.EXTRA': { sendno: 2, id: 58 } } });
+      window.simulatedDevice!.openNotification({ alert: '新的警情', extras: { 'cn.jpush.android.EXTRA': { sendno: 2, id: 61 } } });
+    });
+    await expect.poll(async () => (await server.requests('jq_info')).length).toBe(2);
+    const message = page.locator('ion-alert').filter({ hasText: '您的账号在别处登录' });
+    await expect(message).toHaveCount(1);
+    await settle(page);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await message.getByRole('button', { name: '确定' }).click();
+    await settle(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(loginScreen(page)).toHaveCount(1);
+    await expect(loginScreen(page)).toBeVisible();
+    await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+  });
+});
