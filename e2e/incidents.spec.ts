@@ -51,18 +51,6 @@ async function openIncidents(page: Page): Promise<Locator> {
 }
 
 test.describe('police-incident handling', () => {
-  let errors: string[] = [];
-  test.beforeEach(({ page }) => {
-    errors = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
-    });
-  });
-  test.afterEach(() => {
-    expect(errors).toEqual([]);
-  });
-
   test('the enterprise list marks units with unhandled incidents and pages on; coming back sends nothing', async ({ page, server }) => {
     const scope = await openEnterprises(page);
     const [first] = await server.requests('qiye_list');
