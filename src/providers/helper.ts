@@ -1,12 +1,11 @@
 import { Inject, Injectable } from '@angular/core';
 import { DEVICE_PLATFORM, DevicePlatform, PushClient } from '../platform/types';
-import { AppEvents } from '../shared/events';
+import { AppEvents, OPEN_NOTIFICATION_TOPIC } from '../shared/events';
 import { Constants } from './constants';
 import { GlobalData } from './global-data';
 import { NativeService } from './native-service';
 import { isRecord } from '../shared/values';
 
-export const OPEN_NOTIFICATION = 'jpush.openNotification';
 export const ALIAS_SEQUENCE = 1;
 export const TAGS_SEQUENCE = 3;
 
@@ -43,10 +42,10 @@ export class Helper {
       .then((value) => this.log(value === 0 ? 'system notifications are off' : 'system notifications are on'))
       .catch((error) => this.log('notification settings unavailable', error));
 
-    this.push.addListener('jpush.openNotification', (record) => {
+    this.push.addListener(OPEN_NOTIFICATION_TOPIC, (record) => {
       this.setIosIconBadgeNumber(0);
       this.log('notification opened', this.notificationText(record));
-      this.events.publish(OPEN_NOTIFICATION, record);
+      this.events.publish(OPEN_NOTIFICATION_TOPIC, record);
     });
     this.push.addListener('jpush.receiveNotification', (record) => {
       this.log('notification received', this.notificationText(record));

@@ -1,5 +1,8 @@
 import { Injectable, NgZone, Optional } from '@angular/core';
 
+/** The topic on which an opened push notification's record is published. */
+export const OPEN_NOTIFICATION_TOPIC = 'jpush.openNotification';
+
 /** A handler takes the arguments its topic is published with; their types are the topic's contract. */
 export type EventHandler = (...args: never[]) => void;
 
