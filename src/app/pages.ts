@@ -51,3 +51,10 @@ export const Pages: Partial<Record<PageName, LazyPage>> = {
   JqclinfoPage: lazyPage(() => import('../pages/jqclinfo/jqclinfo').then((m) => m.JqclinfoPage)),
   popoverPage: lazyPage(() => import('../components/popover/popover').then((m) => m.popoverPage)),
 };
+
+/** The entry of a page that is built, for code that opens it by name without a control to hide. */
+export function builtPage(name: PageName): LazyPage {
+  const page = Pages[name];
+  if (!page) throw new Error(`page ${name} has no entry`);
+  return page;
+}

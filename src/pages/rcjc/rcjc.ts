@@ -11,21 +11,21 @@ import {
   IonRadioGroup,
   IonSearchbar,
 } from '@ionic/angular';
-import { Pages } from '../../app/pages';
+import { builtPage, Pages } from '../../app/pages';
 import { DEVICE_PLATFORM, DevicePlatform } from '../../platform/types';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
 import { Dialogs } from '../../shared/dialogs';
 import { EnterpriseListItem } from '../../shared/enterprise-list-item';
-import { lazyPage, NavStack } from '../../shared/nav/nav-stack';
+import { NavStack } from '../../shared/nav/nav-stack';
 import { SessionLost } from '../../shared/session-lost';
 import { codeIs, STATUS } from '../../shared/status';
 import { recordsOf, text } from '../../shared/values';
 import { checkTarget, insertsText, rcjcTitle } from './rcjc-rules';
 
-const RcjcinfoPage = lazyPage(() => import('../rcjcinfo/rcjcinfo').then((m) => m.RcjcinfoPage));
-const QyzcPage = lazyPage(() => import('../qyzc/qyzc').then((m) => m.QyzcPage));
+const RcjcinfoPage = builtPage('RcjcinfoPage');
+const QyzcPage = builtPage('QyzcPage');
 
 /** An enterprise row as the search answers it. */
 export interface SearchRow {
