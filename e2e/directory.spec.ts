@@ -173,7 +173,7 @@ test.describe('enterprise directory', () => {
 });
 
 test.describe('enterprise detail', () => {
-  test('shows the record with row 4 run together, gdzc twice, the picture and the field rows; stores qyid and qytype', async ({ page, server }) => {
+  test('shows the record with city, district and station run together, gdzc twice, the picture and the field rows; stores qyid and qytype', async ({ page, server }) => {
     const scope = await openDirectory(page);
     await search(page, scope, '工商银行');
     await expect(rows(scope)).toHaveCount(1);
@@ -243,7 +243,7 @@ test.describe('enterprise detail', () => {
     expect(await server.requests('company_info')).toHaveLength(1);
   });
 
-  test('a unit without picture or own items: the placeholder picture, row 27 followed by the remark', async ({ page, server }) => {
+  test('a unit without picture or own items: the placeholder picture, the last registered row followed by the remark', async ({ page, server }) => {
     const scope = await openDirectory(page);
     await search(page, scope, '供电所');
     await tap(page, rows(scope).first().getByRole('button', { name: '查看' }));

@@ -68,7 +68,7 @@ describe('CorporateinfoPage', () => {
     expect(backend.data.get('qytype')).toBe(6);
   });
 
-  it('shows row 4 run together (missing parts left out), the codes unchanged and gdzc in both asset rows', async () => {
+  it('runs city, district and police station together (missing parts left out), the codes unchanged and gdzc in both asset rows', async () => {
     const { page, reply } = setup();
     reply('company_info', { status: '1000', info: { ...INFO, qu: undefined }, field: FIELD });
     page.ngOnInit();

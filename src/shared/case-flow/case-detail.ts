@@ -15,7 +15,7 @@ import { isRecord, text } from '../values';
 export const HANDLING_ALERT_TITLE = '提示';
 
 /**
- * Role 3 of the case flow: one case, its reported facts read-only and the handling form. The
+ * The case detail of the case flow: one case, its reported facts read-only and the handling form. The
  * detail is requested once, when the page is created; a handled case (`police_cl` 1) shows the
  * stored report in the locked form. The submit button sends the report; an accepted one shows the
  * server's message over the page beneath and closes this page.

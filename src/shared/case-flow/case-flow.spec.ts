@@ -23,7 +23,7 @@ class HomeStub {}
 const TOKEN = 'tok-1';
 const OFFICER = 1037;
 
-/** The three roles over a changed copy of the incident configuration, as another feature would fill them. */
+/** The three screens over a changed copy of the incident configuration, as another feature would fill them. */
 class OtherEnterprises extends CaseEnterpriseListPage {
   constructor(feature: CaseFeature, nav: NavStack, api: ApiService, store: SessionStore, sessionLost: SessionLost) {
     super(feature, INCIDENT_PAGES.cases, nav, api, store, sessionLost, { serverRootURL: 'http://srv' });
@@ -82,7 +82,7 @@ const page = (rows: object[], pages?: unknown, status: unknown = 1000) => (pages
 beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 2, 7, 7, 30) }));
 afterEach(() => vi.useRealTimers());
 
-describe('case list (role 2) over the incident feature', () => {
+describe('case list over the incident feature', () => {
   type Step = 'show' | 'more';
   interface Case {
     name: string;
@@ -308,7 +308,7 @@ describe('case list (role 2) over the incident feature', () => {
   });
 });
 
-describe('enterprise list (role 1) over the incident feature', () => {
+describe('enterprise list over the incident feature', () => {
   const ent = (id: number, extra: Record<string, unknown> = {}) => ({ id, name: `单位${id}`, address: `地址${id}`, pic: `p/${id}.jpg`, type: 1, ...extra });
 
   it.each([
@@ -381,7 +381,7 @@ describe('enterprise list (role 1) over the incident feature', () => {
   });
 });
 
-describe('case detail (role 3) over the incident feature', () => {
+describe('case detail over the incident feature', () => {
   const TODAY = '2026-03-07';
   const stored = { czsj: '2026-02-01', cldz: '雁峰区', cldw: '白沙派出所', clry: '李建国', lxfs: '0734-8123456', zlqk: '已到场处置' };
 

@@ -9,7 +9,7 @@ import { hasUnhandledCases, thumbnailSource } from './case-rows';
 import { CasePagedList, callApi, defineAlias, InfiniteScrollEvent } from './flow-support';
 
 /**
- * Role 1 of the case flow: the officer's enterprises for one feature, paged, each marked while it
+ * The enterprise list of the case flow: the officer's enterprises for one feature, paged, each marked while it
  * has unhandled cases; the row button opens the enterprise's cases on this page's stack. The
  * first page is requested once in the page's life (when the page is created or when it has
  * loaded, by the feature); coming back to the page requests nothing.
