@@ -27,7 +27,7 @@ function today(page: Page): Promise<string> {
   });
 }
 
-const enterpriseRows = (scope: Locator) => scope.locator('case-enterprise-item');
+const enterpriseRows = (scope: Locator) => scope.locator('enterprise-list-item.case-enterprise');
 const caseRows = (scope: Locator) => scope.locator('case-row-item');
 const field = (scope: Locator, label: string) => scope.locator('label-value-item').filter({ has: scope.page().locator('.lv-label', { hasText: new RegExp(`^${label}$`) }) }).locator('.lv-value');
 
@@ -222,7 +222,7 @@ test.describe('police-incident handling', () => {
     await expect.poll(async () => sessionKeysLeft(page)).toEqual([]);
   });
 
-  test('a notification with sendno "2" opens the detail over the tabs; back returns to the tab as it was; home ends the session', async ({ page, server }) => {
+  test('a notification with sendno "2" opens the detail over the tabs; back and home both return to the tab as it was', async ({ page, server }) => {
     await openEnterprises(page);
     const notify = (id: string) =>
       page.evaluate((id) => (window as any).simulatedDevice.openNotification({ extras: { 'cn.jpush.android.EXTRA': { sendno: '2', id } } }), id);
@@ -242,8 +242,11 @@ test.describe('police-incident handling', () => {
     await notify('510101');
     await settle(page);
     await tap(page, page.locator('page-jqclinfo').getByRole('button', { name: '首页' }));
-    await expect(page.locator('page-login')).toBeVisible();
-    await expect(page.locator('ion-tab-bar')).toHaveCount(0);
-    await expect.poll(async () => sessionKeysLeft(page)).toEqual([]);
+    // Home on the root stack: back to the tab shell as it was left, never to the login screen.
+    await expect(page.locator('page-jqclinfo')).toHaveCount(0);
+    await expect(page.locator('page-login')).not.toBeVisible();
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(topPage(page).locator('ion-title')).toHaveText('企业警情');
+    await expect.poll(async () => sessionKeysLeft(page)).toEqual(SESSION_KEYS);
   });
 });

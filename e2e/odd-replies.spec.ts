@@ -146,7 +146,7 @@ const SCREENS: ListScreen[] = [
     rows: [enterprise(9001, '甲厂'), { ...enterprise(9002, '乙厂'), police_cl: 0 }],
     odd: { name: ODD_TEXT, address: ODD_LIST, pic: ODD_LIST },
     open: openIncidentEnterprises,
-    row: (scope) => scope.locator('case-enterprise-item'),
+    row: (scope) => scope.locator('enterprise-list-item.case-enterprise'),
     shows: '甲厂',
   },
   {
@@ -159,7 +159,7 @@ const SCREENS: ListScreen[] = [
     odd: { jqbt: ODD_TEXT, sbren: ODD_LIST, sbsj: ODD_TEXT, police_cl: ODD_TEXT },
     open: async (page) => {
       const enterprises = await openIncidentEnterprises(page);
-      await tap(page, enterprises.locator('case-enterprise-item').first().getByRole('button', { name: '查看警情' }));
+      await tap(page, enterprises.locator('enterprise-list-item.case-enterprise').first().getByRole('button', { name: '查看警情' }));
       return page.locator('page-jqcl');
     },
     row: (scope) => scope.locator('case-row-item'),

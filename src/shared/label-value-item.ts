@@ -31,48 +31,7 @@ export interface FieldValueRow {
       </div>
     </ion-item>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .lv-item {
-      --padding-start: 14px;
-      --inner-padding-end: 14px;
-      --min-height: 46px;
-    }
-    .lv {
-      width: 100%;
-      padding: 11px 0;
-      font-size: 15px;
-      line-height: 1.45;
-    }
-    .lv-label {
-      color: #5b6573;
-      white-space: normal;
-      overflow-wrap: anywhere;
-    }
-    .lv-value {
-      color: #1f2d3d;
-      white-space: pre-wrap;
-      overflow-wrap: anywhere;
-    }
-    .lv-side {
-      display: flex;
-      align-items: flex-start;
-    }
-    .lv-side .lv-label {
-      flex: 0 0 50%;
-      padding-right: 8px;
-      box-sizing: border-box;
-    }
-    .lv-side .lv-value {
-      flex: 0 0 50%;
-      text-align: right;
-    }
-    .lv-stacked .lv-label {
-      margin-bottom: 6px;
-    }
-  `,
+  styleUrl: './label-value-item.scss',
 })
 export class LabelValueItem {
   @Input() label: unknown = '';
@@ -90,11 +49,7 @@ export class LabelValueItem {
       <label-value-item class="field-value-row" [label]="row?.field_content" [value]="row?.val" [layout]="layout" />
     }
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-  `,
+  styleUrl: './field-value-rows.scss',
 })
 export class FieldValueRows {
   @Input() rows: FieldValueRow[] | null | undefined;
