@@ -56,3 +56,10 @@ export const Pages: Partial<Record<PageName, LazyPage>> = {
   BangzhuPage: lazyPage(() => import('../pages/bangzhu/bangzhu').then((m) => m.BangzhuPage)),
   BangzhuinfoPage: lazyPage(() => import('../pages/bangzhuinfo/bangzhuinfo').then((m) => m.BangzhuinfoPage)),
 };
+
+/** The entry of a page that is built, for code that opens it by name without a control to hide. */
+export function builtPage(name: PageName): LazyPage {
+  const page = Pages[name];
+  if (!page) throw new Error(`page ${name} has no entry`);
+  return page;
+}
