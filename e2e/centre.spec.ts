@@ -1,18 +1,6 @@
-import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { ranking, type Period, type Scope } from '../server/data/centre';
-import { backButton, expect, login, scrollToEnd, settle, tap, test, topPage } from './fixtures';
-
-const SHOTS = process.env['E2E_SHOTS'] ?? '/tmp/shots';
-mkdirSync(SHOTS, { recursive: true });
-
-/** A screenshot once toasts, overlays and transitions are gone. */
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
-  await page.mouse.move(180, 36);
-  await settle(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+import { backButton, expect, login, scrollToEnd, settle, shot, tap, test, topPage } from './fixtures';
 
 type Requests = { requests(e: string): Promise<{ fields: Record<string, any> }[]> };
 
@@ -69,7 +57,7 @@ test.describe('officer centre', () => {
     await expect(recordRow(scope, '企业复查').locator('ion-badge')).toHaveCount(0);
     await expect(scope.getByRole('button', { name: '菜单' })).toBeVisible();
     await expect(scope.locator('ion-back-button')).toBeHidden();
-    expect((await server.requests('member_info'))[0]!.fields).toMatchObject({ mjid: DEMO_ID });
+    expect((await server.requests('member_info'))[0].fields).toMatchObject({ mjid: DEMO_ID });
     await shot(page, 'centre');
     await scope.locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
     await shot(page, 'centre-end');
@@ -161,7 +149,7 @@ test.describe('officer centre', () => {
     expect(ribbons).toEqual(rows.map((r) => ({ 1: 'gold', 2: 'silver', 3: 'copper' })[Number(r.rank)] ?? 'plain'));
     // Two officers share place 5 of this ranking.
     expect(rows.filter((r) => r.rank === 5)).toHaveLength(2);
-    await expect(shown.nth(0)).toHaveText(`${rows[0]!.rank}名${rows[0]!.name}案件反馈回复数：${rows[0]!.count}`);
+    await expect(shown.nth(0)).toHaveText(`${rows[0].rank}名${rows[0].name}案件反馈回复数：${rows[0].count}`);
     await expect(shown.nth(0).locator('ion-icon.ribbon')).toHaveCSS('color', 'rgb(245, 217, 108)');
     await expect(shown.nth(1).locator('ion-icon.ribbon')).toHaveCSS('color', 'rgb(211, 212, 213)');
     await expect(shown.nth(2).locator('ion-icon.ribbon')).toHaveCSS('color', 'rgb(184, 115, 51)');
@@ -203,6 +191,26 @@ test.describe('officer centre', () => {
     await shot(page, 'ranking-list-empty');
   });
 
+  test('odd replies: records where texts belong show as empty, rows that are no records are left out', async ({ page, server }) => {
+    await server.reply('member_info', { status: 1000, message: { qiye_num: { n: 36 }, tz_num: ['23'], self: 29 } });
+    const odd = { user_id: '1037', rank: { n: 1 }, count: ['5'], name: { text: '李建国' } };
+    const good = { user_id: 1001, rank: 1, count: 30, name: '刘振华' };
+    await server.reply('police_ph', { status: 1000, message: { jc_num: [null, '一行文字', 7, odd, good] } });
+    await login(page);
+    await tap(page, tab(page, '民警中心'));
+    const scope = centre(page);
+    await expect(badge(scope, 'self')).toHaveText('29');
+    await expect(badge(scope, 'qiye_num')).toHaveText('');
+    await expect(badge(scope, 'tz_num')).toHaveText('');
+    await expect(ownRank(scope).locator('.own-row')).toHaveText('名企业检查数：');
+    await tap(page, ownRank(scope));
+    const rows = page.locator('page-paimin ion-item.rank-row');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(1)).toHaveText('1名刘振华企业检查数：30');
+    await expect(rows.nth(0).locator('ion-icon.ribbon')).toHaveAttribute('data-ribbon', 'plain');
+    await expect(page.locator('body')).not.toContainText('[object Object]');
+  });
+
   test('1102 on member_info ends on a new login screen', async ({ page, server }) => {
     await login(page);
     await server.reply('member_info', { status: 1102, message: '您的账号在别处登录' });
@@ -226,8 +234,8 @@ test.describe('notices and service articles', () => {
     const rows = list.locator('publication-item');
     await expect(rows).toHaveCount(10);
     const [first] = await server.requests('tongzhi_list');
-    expect(first!.fields).toMatchObject({ page: '1' });
-    expect(first!.fields).not.toHaveProperty('qyid');
+    expect(first.fields).toMatchObject({ page: '1' });
+    expect(first.fields).not.toHaveProperty('qyid');
     await expect(rows.nth(1).locator('.publication-title')).toHaveText(/^关于<重点单位>“技防&物防”/);
     await expect(rows.nth(4).locator('.publication-by')).toHaveText('发布人：');
     await expect(rows.nth(0).locator('.publication-time')).toHaveText('2026-12-28 09:00:00');
@@ -245,7 +253,7 @@ test.describe('notices and service articles', () => {
     await tap(page, rows.first());
     const detail = page.locator('page-tongzhiinfo');
     await expect(detail.locator('ion-title')).toHaveText('通知公告');
-    expect((await server.requests('tongzhi_detail'))[0]!.fields).toMatchObject({ tz_id: '8101' });
+    expect((await server.requests('tongzhi_detail'))[0].fields).toMatchObject({ tz_id: '8101' });
     const content = detail.locator('.publication-content');
     await expect(content).toContainText('<b>加粗</b>、<script>alert("x")</script>');
     await expect(detail.locator('publication-body b, publication-body script')).toHaveCount(0);
@@ -275,7 +283,7 @@ test.describe('notices and service articles', () => {
     await tap(page, articles.locator('publication-item').nth(12));
     const article = page.locator('page-bangzhuinfo');
     await expect(article.locator('ion-title')).toHaveText('服务信息');
-    expect((await server.requests('bangzhu_detail'))[0]!.fields).toMatchObject({ bz_id: '6213' });
+    expect((await server.requests('bangzhu_detail'))[0].fields).toMatchObject({ bz_id: '6213' });
     await expect(article.locator('.publication-content')).toContainText('<br>、&nbsp; 和 <i>斜体</i>');
     await expect(article.getByRole('button', { name: '首页' })).toHaveCount(0);
     await shot(page, 'article');
@@ -297,7 +305,7 @@ test.describe('notices and service articles', () => {
     const detail = page.locator('page-tongzhiinfo');
     await expect(detail.locator('ion-title')).toHaveText('通知公告');
     await expect(detail.locator('.publication-title')).toHaveText('关于金银珠宝店技防设施升级改造的通知');
-    expect((await server.requests('tongzhi_detail'))[0]!.fields).toMatchObject({ tz_id: '8103' });
+    expect((await server.requests('tongzhi_detail'))[0].fields).toMatchObject({ tz_id: '8103' });
     await expect(page.locator('ion-tab-bar')).not.toBeVisible();
     await backButton(page);
     await expect(page.locator('page-tongzhiinfo')).toHaveCount(0);

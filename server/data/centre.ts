@@ -64,7 +64,7 @@ function dateBack(days: number, hour: number): string {
 export function demoNotices(): DemoNotice[] {
   const notices: DemoNotice[] = [];
   for (let n = 0; n < 23; n++) {
-    const topic = NOTICE_TOPICS[n % NOTICE_TOPICS.length]!;
+    const topic = NOTICE_TOPICS[n % NOTICE_TOPICS.length];
     const title =
       n === 1
         ? '关于<重点单位>“技防&物防”达标验收工作安排的紧急通知（请各派出所于本周内完成辖区全部重点单位的复核）'
@@ -103,7 +103,7 @@ function articleText(n: number, topic: string): string {
 export function demoArticles(): DemoArticle[] {
   const articles: DemoArticle[] = [];
   for (let n = 0; n < 14; n++) {
-    const topic = ARTICLE_TOPICS[n % ARTICLE_TOPICS.length]!;
+    const topic = ARTICLE_TOPICS[n % ARTICLE_TOPICS.length];
     const title = n < ARTICLE_TOPICS.length ? topic : `${topic}（修订版）`;
     const article: DemoArticle = { id: 6201 + n, title, time: dateBack(n * 5 + 1, 10 + (n % 6)), content: articleText(n, topic) };
     if (n !== 2) article.fuburen = PUBLISHERS[(n + 1) % PUBLISHERS.length]!;
@@ -154,7 +154,7 @@ export function ranking(scope: Scope, period: Period, type: number): RankingRow[
   let count = (size + 4) * PERIOD_SCALE[period] * (5 - type);
   for (let position = 1; position <= size; position++) {
     const mine = position === place;
-    const name = mine ? DEMO_OFFICER_NAME : RANKED_NAMES[(other + type + size) % RANKED_NAMES.length]!;
+    const name = mine ? DEMO_OFFICER_NAME : RANKED_NAMES[(other + type + size) % RANKED_NAMES.length];
     const id = mine ? DEMO_OFFICER_ID : (others[other] ?? String(2001 + ((other * 7 + type) % 90)));
     if (!mine) other += 1;
     // The yearly city ranking has two officers on place 5.

@@ -7,7 +7,7 @@ import { incidentsEndpoints } from './incidents';
 function call(state: DemoState, endpoint: string, fields: Record<string, unknown>, officerId = '1037'): any {
   const officer = state.officerById(officerId);
   const handler = centreEndpoints[endpoint] ?? incidentsEndpoints[endpoint];
-  return handler!({ basePath: '/admin/V1/api', endpoint, fields, officer, state });
+  return handler({ basePath: '/admin/V1/api', endpoint, fields, officer, state });
 }
 
 const SCOPES = ['sheng', 'shi', 'qu'];
@@ -58,7 +58,7 @@ describe('officer centre endpoints', () => {
       for (const row of call(state, list, { page: String(p) }).info) {
         const reply = call(state, detail, { [detail === 'tongzhi_detail' ? 'tz_id' : 'bz_id']: String(row[idKey]) });
         expect(Object.keys(reply.info)).toEqual(fields);
-        texts.push(reply.info[fields[1]!]);
+        texts.push(reply.info[fields[1]]);
       }
     }
     expect(texts.every((t) => t.includes('\n'))).toBe(true);

@@ -97,6 +97,33 @@ describe.each(LISTS)('$name', (list) => {
     expect(page.tzdata).toEqual([list.row(1), list.row(3)]);
   });
 
+  it('after a failed opening request the end of the list asks for page 1 again and shows it', async () => {
+    const w = world();
+    w.reply(list.endpoint, new Error('offline'), pageOf(2, 1, 2), pageOf(2, 3));
+    const page = list.make(w);
+    page.ngOnInit();
+    await flush(0);
+    expect(page.tzdata).toEqual([]);
+    await scroll(page);
+    expect(page.tzdata).toEqual([list.row(1), list.row(2)]);
+    await scroll(page);
+    expect(w.requests(list.endpoint).map((r) => r['page'])).toEqual([1, 1, 2]);
+    expect(page.tzdata).toHaveLength(3);
+  });
+
+  it('nothing is sent for a next page whose list was left during the wait', async () => {
+    const w = world();
+    w.reply(list.endpoint, pageOf(3, 1));
+    const page = list.make(w);
+    page.ngOnInit();
+    await flush(0);
+    const done = page.doInfinite({ target: { complete: vi.fn() } });
+    page.ngOnDestroy();
+    await flush();
+    await done;
+    expect(w.requests(list.endpoint)).toHaveLength(1);
+  });
+
   it.each([
     ['1102 as text', { status: '1102', info: [list.row(1)], page: 1 }, true],
     ['1102 as a number', { status: 1102, info: [list.row(1)], page: 1 }, true],
@@ -133,7 +160,7 @@ describe('TongzhiPage', () => {
     try {
       const w = world();
       w.reply('tongzhi_list', { status: 1000, page: 2, info: [] });
-      const page = LISTS[0]!.make(w, 2108);
+      const page = LISTS[0].make(w, 2108);
       page.ngOnInit();
       await flush(0);
       await scroll(page);
@@ -184,7 +211,7 @@ describe.each(DETAILS)('$name', (detail) => {
     ['1102', { status: '1102', info: detail.info }, ['', '', ''], true],
   ])('%s', async (_what, answer, expected, lost) => {
     const w = world();
-    w.reply(detail.endpoint, answer as any);
+    w.reply(detail.endpoint, answer);
     const page = detail.make(w);
     page.ngOnInit();
     await settle();

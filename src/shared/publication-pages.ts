@@ -1,18 +1,16 @@
-import { Directive, OnInit } from '@angular/core';
+import { Directive, OnDestroy, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { PageName, Pages } from '../app/pages';
-import type { ApiReply } from '../providers/http';
 import type { SessionStore } from '../providers/session-store';
 import { BackToolbar } from './back-toolbar';
 import type { NavStack } from './nav/nav-stack';
 import { PagedList, PageReply } from './paged-list';
 import { PublicationItem } from './publication';
-import type { SessionLost } from './session-lost';
-import { isRecord } from './values';
+import { sessionReply, type SessionLost } from './session-lost';
 
 /** What the shared list template (publication-list.html) uses. */
 export const PUBLICATION_LIST_IMPORTS = [
@@ -44,7 +42,7 @@ export interface PublicationListSettings {
  * of the list, and a tap opening the text on the list's own stack.
  */
 @Directive()
-export abstract class PublicationListPage<T extends Record<string, unknown>> implements OnInit {
+export abstract class PublicationListPage<T extends Record<string, unknown>> implements OnInit, OnDestroy {
   myToken: unknown;
   readonly list: PagedList<T>;
   readonly title: string;
@@ -75,17 +73,14 @@ export abstract class PublicationListPage<T extends Record<string, unknown>> imp
   }
 
   ngOnInit(): void {
-    void this.loadFirst();
+    void sessionReply(this.store, this.sessionLost, ({ myToken }) => {
+      this.myToken = myToken;
+      return this.list.load(1);
+    });
   }
 
-  private async loadFirst(): Promise<void> {
-    try {
-      await this.store.ready();
-      this.myToken = await this.store.get('myToken');
-    } catch {
-      return;
-    }
-    this.sessionLost.check(await this.list.load(1));
+  ngOnDestroy(): void {
+    this.list.stop();
   }
 
   doInfinite(event: unknown): Promise<void> {
@@ -97,26 +92,4 @@ export abstract class PublicationListPage<T extends Record<string, unknown>> imp
     const page = Pages[this.settings.detail];
     if (page) void this.nav.push(page, { [this.settings.param]: id }).catch(() => undefined);
   }
-}
-
-/**
- * Reads the token, sends a detail request and gives the reply's `info` record: undefined when the
- * call failed, the session was lost (the session-lost handling then runs) or the reply holds no
- * record.
- */
-export async function readPublication(
-  store: SessionStore,
-  sessionLost: SessionLost,
-  request: (token: unknown) => Promise<ApiReply>,
-): Promise<Record<string, unknown> | undefined> {
-  let reply: ApiReply;
-  try {
-    await store.ready();
-    reply = await request(await store.get('myToken'));
-  } catch {
-    return undefined;
-  }
-  if (sessionLost.check(reply)) return undefined;
-  const info = reply['info'];
-  return isRecord(info) ? info : undefined;
 }

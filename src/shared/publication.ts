@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { text } from './values';
+import { TextPipe } from './text.pipe';
 
 /**
  * One row of a list of published texts (notices, service articles): the title as heading, then
@@ -11,14 +11,14 @@ import { text } from './values';
 @Component({
   selector: 'publication-item',
   standalone: true,
-  imports: [IonItem, IonLabel],
+  imports: [IonItem, IonLabel, TextPipe],
   template: `
     <ion-item button [detail]="false" lines="full" class="publication-item">
       <ion-label class="ion-text-wrap">
-        <h2 class="publication-title">{{ show(heading) }}</h2>
+        <h2 class="publication-title">{{ heading | text }}</h2>
         <div class="publication-line">
-          <span class="publication-by">发布人：{{ show(publisher) }}</span>
-          <span class="publication-time">{{ show(time) }}</span>
+          <span class="publication-by">发布人：{{ publisher | text }}</span>
+          <span class="publication-time">{{ time | text }}</span>
         </div>
       </ion-label>
     </ion-item>
@@ -29,7 +29,6 @@ export class PublicationItem {
   @Input() heading: unknown;
   @Input() publisher: unknown;
   @Input() time: unknown;
-  readonly show = text;
 }
 
 /**
@@ -39,13 +38,13 @@ export class PublicationItem {
 @Component({
   selector: 'publication-body',
   standalone: true,
-  imports: [IonItem, IonLabel],
+  imports: [IonItem, IonLabel, TextPipe],
   template: `
     <ion-item lines="none" class="publication-body">
       <ion-label class="ion-text-wrap">
-        <h2 class="publication-title">{{ show(heading) }}</h2>
-        <p class="publication-content">{{ show(content) }}</p>
-        <p class="publication-time">{{ show(time) }}</p>
+        <h2 class="publication-title">{{ heading | text }}</h2>
+        <p class="publication-content">{{ content | text }}</p>
+        <p class="publication-time">{{ time | text }}</p>
       </ion-label>
     </ion-item>
   `,
@@ -55,5 +54,4 @@ export class PublicationBody {
   @Input() heading: unknown;
   @Input() content: unknown;
   @Input() time: unknown;
-  readonly show = text;
 }

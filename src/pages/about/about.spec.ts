@@ -49,7 +49,7 @@ function setup(values: Record<string, unknown> = SESSION) {
 function held() {
   const releases: ((reply: unknown) => void)[] = [];
   const answer = () => new Promise((resolve) => releases.push(resolve));
-  return { answer, release: (i: number, reply: unknown) => releases[i]!(reply) };
+  return { answer, release: (i: number, reply: unknown) => releases[i](reply) };
 }
 
 const own = (p: AboutPage) => ({ flag: p.flag, ceN: p.ceN, rank: p.rcjc_rank, name: p.rcjc_name, count: p.rcjc_count });
@@ -105,7 +105,7 @@ describe('AboutPage showing', () => {
     ['a failed call', new Error('offline')],
   ])('%s keeps the figures of the last showing', async (_what, answer) => {
     const { page, reply } = setup();
-    reply('member_info', { status: 1000, message: FIGURE_VALUES }, answer as any);
+    reply('member_info', { status: 1000, message: FIGURE_VALUES }, answer);
     await page.ionViewWillEnter();
     await page.ionViewWillEnter();
     expect(FIGURES.map((k) => page.figure(k))).toEqual(Object.values(FIGURE_VALUES).map(String));
@@ -213,7 +213,7 @@ describe('AboutPage ranking replies', () => {
     ['a failed call', new Error('offline')],
   ])('%s changes nothing and shows nothing', async (_what, answer) => {
     const { page, reply, shown, root } = setup();
-    reply('police_ph', ranked(['1037', 2, 21, '李建国']), answer as any);
+    reply('police_ph', ranked(['1037', 2, 21, '李建国']), answer);
     await page.ionViewWillEnter();
     await page.shenshi('shi');
     expect(own(page)).toEqual({ flag: true, ceN: 0, rank: 2, name: '李建国', count: 21 });
@@ -240,7 +240,7 @@ describe('AboutPage ranking replies', () => {
     }
     await Promise.all([showing, second]);
     expect(own(page)).toEqual({ flag: false, ceN: 0, rank: undefined, name: undefined, count: undefined });
-    expect(page.jc_num).toEqual(replies[1]!.message.jc_num);
+    expect(page.jc_num).toEqual(replies[1].message.jc_num);
   });
 });
 
@@ -268,9 +268,9 @@ describe('AboutPage navigation', () => {
 
   it('"企业数量" pushes the enterprise directory', async () => {
     const { page, nav } = setup();
-    CELL_ROWS[0]!.open(page);
+    CELL_ROWS[0].open(page);
     await settle();
-    expect(nav.top!.component).toBe(ContactPage);
+    expect(nav.top.component).toBe(ContactPage);
   });
 
   it('the ranking card hands the label and the rows shown, an unset list before any reply', async () => {
@@ -278,7 +278,7 @@ describe('AboutPage navigation', () => {
     const { page, nav, reply } = setup();
     page.paimin(page.label);
     await settle();
-    expect(nav.top!.params).toEqual({ nameData: '企业检查数', data: undefined });
+    expect(nav.top.params).toEqual({ nameData: '企业检查数', data: undefined });
 
     reply('police_ph', ranked(), ranked([1001, 1, 30, '刘振华']));
     await page.ionViewWillEnter();
@@ -286,7 +286,7 @@ describe('AboutPage navigation', () => {
     await settle();
     page.paimin(page.label);
     await settle();
-    expect(nav.top!.params).toEqual({ nameData: '反馈回复数', data: [{ user_id: 1001, rank: 1, count: 30, name: '刘振华' }] });
+    expect(nav.top.params).toEqual({ nameData: '反馈回复数', data: [{ user_id: 1001, rank: 1, count: 30, name: '刘振华' }] });
     expect(page.nameData).toBe('反馈回复数');
   });
 });

@@ -23,6 +23,7 @@ import { SessionStore } from '../../providers/session-store';
 import { NavParams, NavStack } from '../../shared/nav/nav-stack';
 import { SegmentTaps } from '../../shared/segment-taps';
 import { SessionLost } from '../../shared/session-lost';
+import { TextPipe } from '../../shared/text.pipe';
 import { isRecord, text } from '../../shared/values';
 import { ContactPage } from '../contact/contact';
 import {
@@ -138,6 +139,7 @@ export const WIDE_ROWS: readonly RecordRow[] = [
     IonSelectOption,
     IonSegment,
     IonSegmentButton,
+    TextPipe,
   ],
   templateUrl: './about.html',
   styleUrl: './about.scss',
@@ -186,7 +188,6 @@ export class AboutPage {
   readonly periods = PERIODS;
   readonly categories = CATEGORIES;
   readonly selectOptions = { cssClass: 'ranking-select' };
-  readonly text = text;
 
   /** Counts ranking requests: only the reply to the latest one is applied. */
   private rankingRequest = 0;
@@ -229,17 +230,16 @@ export class AboutPage {
     this.times = 'zhou';
     this.typeNum = 1;
     this.pet = 'rcjc';
+    let session;
     try {
-      await this.store.ready();
+      session = await this.store.read(['myToken', 'iddata', 'login_date', 'comdata']);
     } catch {
       return;
     }
-    // The store completes reads in the order they were issued; each sets its field on arrival.
-    const token = this.store.get('myToken').then((v) => (this.myToken = v));
-    const id = this.store.get('iddata').then((v) => (this.mjid = v));
-    void this.store.get('login_date').then((v) => (this.login_date = v));
-    void this.store.get('comdata').then((v) => (this.comdata = v));
-    await Promise.all([token, id]);
+    this.myToken = session.myToken;
+    this.mjid = session.iddata;
+    this.login_date = session.login_date;
+    this.comdata = session.comdata;
     const figures = this.memberInfo();
     const ranking = this.sendRanking();
     await Promise.all([figures, ranking]);

@@ -1,4 +1,4 @@
-import { isRecord, sameValue } from '../../shared/values';
+import { isRecord, recordsOf, sameValue } from '../../shared/values';
 
 export type Scope = 'sheng' | 'shi' | 'qu';
 export type Period = 'zhou' | 'yue' | 'nian';
@@ -66,7 +66,7 @@ export function readRanking(reply: unknown, mjid: unknown): RankingResult | unde
   const message = isRecord(reply) ? reply['message'] : undefined;
   const list = isRecord(message) ? message['jc_num'] : undefined;
   if (!Array.isArray(list)) return undefined;
-  const rows = list.filter(isRecord) as RankingRow[];
+  const rows = recordsOf<RankingRow>(list);
   let own: RankingResult['own'];
   for (const row of rows) {
     if (sameValue(row.user_id, mjid)) own = { rank: row.rank, count: row.count, name: row.name };

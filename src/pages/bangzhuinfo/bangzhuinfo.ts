@@ -5,8 +5,8 @@ import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
 import { PublicationBody } from '../../shared/publication';
-import { readPublication } from '../../shared/publication-pages';
-import { SessionLost } from '../../shared/session-lost';
+import { SessionLost, sessionReply } from '../../shared/session-lost';
+import { isRecord } from '../../shared/values';
 
 /** "服务信息": one service article. */
 @Component({
@@ -39,11 +39,12 @@ export class BangzhuinfoPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    const info = await readPublication(this.store, this.sessionLost, (token) => {
-      this.myToken = token;
-      return this.api.bangzhu_detail({ bz_id: this.bziddata, token });
+    const reply = await sessionReply(this.store, this.sessionLost, ({ myToken }) => {
+      this.myToken = myToken;
+      return this.api.bangzhu_detail({ bz_id: this.bziddata, token: myToken });
     });
-    if (!info) return;
+    const info = reply?.['info'];
+    if (!isRecord(info)) return;
     this.title = info['title'];
     this.content = info['content'];
     this.time = info['time'];

@@ -7,14 +7,15 @@ import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { ribbon } from 'ionicons/icons';
 import { BackToolbar } from '../../shared/back-toolbar';
-import { isRecord, text } from '../../shared/values';
+import { TextPipe } from '../../shared/text.pipe';
+import { recordsOf, text } from '../../shared/values';
 import { RankingRow, ribbonOf } from '../about/ranking';
 
 /** "排行榜": one whole ranking as the officer centre handed it, the first three places marked. */
 @Component({
   selector: 'page-paimin',
   standalone: true,
-  imports: [BackToolbar, IonHeader, IonContent, IonList, IonItem, IonIcon],
+  imports: [BackToolbar, IonHeader, IonContent, IonList, IonItem, IonIcon, TextPipe],
   templateUrl: './paimin.html',
   styleUrl: './paimin.scss',
 })
@@ -29,7 +30,6 @@ export class PaiminPage implements OnInit {
   flag = false;
   rows: RankingRow[] = [];
 
-  readonly text = text;
   readonly ribbonOf = ribbonOf;
 
   constructor() {
@@ -38,7 +38,7 @@ export class PaiminPage implements OnInit {
 
   ngOnInit(): void {
     this.name = text(this.nameData);
-    this.rows = Array.isArray(this.data) ? (this.data.filter(isRecord) as RankingRow[]) : [];
+    this.rows = recordsOf<RankingRow>(this.data);
     this.flag = this.rows.length > 0;
   }
 }

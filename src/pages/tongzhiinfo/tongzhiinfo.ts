@@ -5,8 +5,8 @@ import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
 import { PublicationBody } from '../../shared/publication';
-import { readPublication } from '../../shared/publication-pages';
-import { SessionLost } from '../../shared/session-lost';
+import { SessionLost, sessionReply } from '../../shared/session-lost';
+import { isRecord } from '../../shared/values';
 
 /** "通知公告": one notice. */
 @Component({
@@ -39,11 +39,12 @@ export class TongzhiinfoPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    const info = await readPublication(this.store, this.sessionLost, (token) => {
-      this.myToken = token;
-      return this.api.tongzhi_detail({ tz_id: this.tziddata, token });
+    const reply = await sessionReply(this.store, this.sessionLost, ({ myToken }) => {
+      this.myToken = myToken;
+      return this.api.tongzhi_detail({ tz_id: this.tziddata, token: myToken });
     });
-    if (!info) return;
+    const info = reply?.['info'];
+    if (!isRecord(info)) return;
     this.tz_title = info['tz_title'];
     this.tz_cont = info['tz_cont'];
     this.tz_time = info['tz_time'];
