@@ -107,7 +107,7 @@ describe.each(LISTS)('$name', (list) => {
     await scroll(page);
     expect(page.tzdata).toEqual([list.row(1), list.row(2)]);
     await scroll(page);
-    expect(w.requests(list.endpoint).map((r) => r['page'])).toEqual([1, 1, 2]);
+    expect(w.requests(list.endpoint).map((r) => r?.['page'])).toEqual([1, 1, 2]);
     expect(page.tzdata).toHaveLength(3);
   });
 
