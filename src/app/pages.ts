@@ -51,3 +51,6 @@ export const Pages: Partial<Record<PageName, LazyPage>> = {
   JqclinfoPage: lazyPage(() => import('../pages/jqclinfo/jqclinfo').then((m) => m.JqclinfoPage)),
   popoverPage: lazyPage(() => import('../components/popover/popover').then((m) => m.popoverPage)),
 };
+
+/** The tab shell of a logged-in officer, with its tab roots: loaded after a successful login. */
+export const TabsShell: LazyPage = lazyPage(() => import('../pages/tabs/tabs').then((m) => m.TabsPage));

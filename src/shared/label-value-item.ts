@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { IonItem } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
 
 /**
  * How a read-only detail row is laid out: `stacked` puts the label above the value, `side` puts

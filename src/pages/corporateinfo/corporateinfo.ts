@@ -1,14 +1,11 @@
 import { Component, Inject, OnInit } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonList,
-  IonListHeader,
-  PopoverController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { AppSettings, APP_SETTINGS } from '../../app/settings';
@@ -22,6 +19,7 @@ import { NavStack } from '../../shared/nav/nav-stack';
 import { SessionLost } from '../../shared/session-lost';
 import { statusIs, STATUS } from '../../shared/status';
 import { isRecord, stringOrEmpty } from '../../shared/values';
+import { Popovers } from '../../shared/overlays';
 
 /** The registration record of an enterprise, as `company_info` sends it in `info`. */
 export interface EnterpriseDetail {
@@ -98,7 +96,7 @@ export class CorporateinfoPage implements OnInit {
     private readonly api: ApiService,
     private readonly store: SessionStore,
     private readonly sessionLost: SessionLost,
-    private readonly popovers: PopoverController,
+    private readonly popovers: Popovers,
     @Inject(APP_SETTINGS) private readonly settings: AppSettings,
     @Inject(DEVICE_PLATFORM) private readonly platform: DevicePlatform,
   ) {

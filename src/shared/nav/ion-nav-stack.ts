@@ -1,5 +1,5 @@
 import { Directive, Type, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { ActivePage, NavParams, NavStack, PageRef, resolvePage } from './nav-stack';
 
 /** `NavStack` over one `ion-nav`. Transitions are awaited, so a pop never races a push. */
