@@ -4,7 +4,6 @@ import {
   ApplicationConfig,
   EnvironmentProviders,
   ErrorHandler,
-  importProvidersFrom,
   inject,
   makeEnvironmentProviders,
   provideAppInitializer,
@@ -12,7 +11,6 @@ import {
 } from '@angular/core';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
-import { IonicStorageModule } from '@ionic/storage-angular';
 import { DEVICE_PLATFORM, DevicePlatform } from '../platform/types';
 import { AppErrorHandler } from './error-handler';
 
@@ -42,7 +40,6 @@ export function appConfig(device: DevicePlatform): ApplicationConfig {
       provideZoneChangeDetection({ eventCoalescing: true }),
       provideHttpClient(withFetch()),
       provideIonic({ hardwareBackButton: true, mode: 'md', innerHTMLTemplatesEnabled: false }),
-      importProvidersFrom(IonicStorageModule.forRoot()),
       { provide: DEVICE_PLATFORM, useValue: device },
       { provide: ErrorHandler, useClass: AppErrorHandler },
     ],
