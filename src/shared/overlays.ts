@@ -22,7 +22,7 @@ export type AlertOptions = OptionsOf<AlertController>;
  * An overlay controller whose code (and its overlay component) loads on first use, so that no
  * overlay weighs on start-up. Same calls as the controller it stands for.
  */
-abstract class LazyOverlays<C extends OverlayController> {
+export abstract class LazyOverlays<C extends OverlayController> {
   private controller?: Promise<C>;
   private readonly injector = inject(EnvironmentInjector);
 
