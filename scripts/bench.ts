@@ -21,6 +21,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { Browser, CDPSession, chromium, Page } from '@playwright/test';
+import { chromiumPath } from './chromium-path';
 
 const { values: opts } = parseArgs({
   options: {
@@ -47,14 +48,6 @@ const QUIET_MS = 1000;
 const USER = process.env['BENCH_USER'] ?? 'lijianguo';
 const PASSWORD = process.env['BENCH_PASSWORD'] ?? 'hy123456';
 
-function chromiumPath(): string {
-  const fromEnv = process.env['CHROMIUM_PATH'];
-  if (fromEnv) return fromEnv;
-  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome']) {
-    if (existsSync(candidate)) return candidate;
-  }
-  return 'chromium';
-}
 
 function build(configuration: string): void {
   console.log(`building ${configuration} …`);
