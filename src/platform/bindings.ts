@@ -8,7 +8,7 @@ interface ShellGlobals {
 }
 
 /** The test the Capacitor runtime makes itself: the native shell's bridge is in the page. */
-function inNativeShell(win: ShellGlobals = globalThis as ShellGlobals): boolean {
+export function inNativeShell(win: ShellGlobals = globalThis as ShellGlobals): boolean {
   if (win.CapacitorCustomPlatform) return win.CapacitorCustomPlatform.name !== 'web';
   return !!win.androidBridge || !!win.webkit?.messageHandlers?.bridge;
 }
