@@ -84,7 +84,7 @@ function stopServer(child: ChildProcess): Promise<void> {
 const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b);
   const mid = s.length >> 1;
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
 
 interface StartupRun {
@@ -200,7 +200,7 @@ async function startupRun(browser: Browser, base: string, dir: string, cache: Ma
     const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
     const listed = new Set(resources.map((r) => new URL(r.name).pathname));
     for (const m of html.matchAll(/<(?:script[^>]*src|link[^>]*href)="([^"]+\.(js|css))"/g)) {
-      const pathname = '/' + m[1]!.replace(/^\//, '');
+      const pathname = '/' + m[1].replace(/^\//, '');
       if (listed.has(pathname)) continue;
       const sizes = sizesOf(dir, base + pathname, cache);
       if (m[2] === 'js') {

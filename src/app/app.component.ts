@@ -3,7 +3,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { LoginPage } from '../pages/login/login';
-import { DEVICE_PLATFORM, DevicePlatform } from '../platform/types';
+import { DEVICE_PLATFORM, DevicePlatform, ImageViewerFacility } from '../platform/types';
 import { Helper } from '../providers/helper';
 import { AppNav } from '../shared/nav/app-nav';
 import { NavStackDirective } from '../shared/nav/ion-nav-stack';
@@ -73,7 +73,7 @@ export class MyApp implements OnInit {
 
   registerBackButtonAction(): void {
     this.platform.backButton.subscribeWithPriority(1, async () => {
-      await handleBackButton(this.modals, this.appNav, () => this.showExit());
+      await handleBackButton(this.modals, this.appNav, () => this.showExit(), this.device.imageViewer);
     });
   }
 
@@ -96,7 +96,10 @@ export async function handleBackButton(
   modals: Pick<Modals, 'getTop'>,
   appNav: AppNav,
   showExit: () => void,
+  viewer?: Pick<ImageViewerFacility, 'close'>,
 ): Promise<void> {
+  // The full-screen picture closes, and nothing else happens.
+  if (viewer?.close()) return;
   const modal = await modals.getTop();
   if (modal) {
     await modal.dismiss().catch(() => undefined);

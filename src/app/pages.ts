@@ -52,5 +52,12 @@ export const Pages: Partial<Record<PageName, LazyPage>> = {
   popoverPage: lazyPage(() => import('../components/popover/popover').then((m) => m.popoverPage)),
 };
 
+/** The entry of a page that is built, for code that opens it by name without a control to hide. */
+export function builtPage(name: PageName): LazyPage {
+  const page = Pages[name];
+  if (!page) throw new Error(`page ${name} has no entry`);
+  return page;
+}
+
 /** The tab shell of a logged-in officer, with its tab roots: loaded after a successful login. */
 export const TabsShell: LazyPage = lazyPage(() => import('../pages/tabs/tabs').then((m) => m.TabsPage));

@@ -65,7 +65,7 @@ describe('encodeForm', () => {
     ['text beyond ASCII: Chinese, an emoji, lone surrogates', { 名称: '衡阳市第一中学🏫', a: 'x\uD800y', b: '\uDC00', c: '\uD83D\uDE00\uDE00' }],
     ['a sparse list', { a: Object.assign(new Array(3), { 2: 'c' }) }],
   ])('%s', (_name, record) => {
-    expect(encodeForm(record as Record<string, unknown>)).toBe(earlier(record as Record<string, unknown>));
+    expect(encodeForm(record)).toBe(earlier(record));
   });
 
   it('a record that contains itself fails instead of looping', () => {

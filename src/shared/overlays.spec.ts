@@ -48,9 +48,9 @@ describe('overlays loaded on first use', () => {
       .mockRejectedValueOnce(new Error('chunk failed'))
       .mockResolvedValue(FakeController);
     const o = overlays(load);
-    await expect(o.create({ message: 'a' } as never)).rejects.toThrow('chunk failed');
-    await o.create({ message: 'b' } as never);
-    await o.create({ message: 'c' } as never);
+    await expect(o.create({ message: 'a' })).rejects.toThrow('chunk failed');
+    await o.create({ message: 'b' });
+    await o.create({ message: 'c' });
     await o.getTop();
     expect(load).toHaveBeenCalledTimes(2);
     expect(FakeController.made).toBe(1);

@@ -45,7 +45,7 @@ export abstract class LazyOverlays<C extends OverlayController> {
 
   async create(options: OptionsOf<C>): Promise<ElementOf<C>> {
     const controller = await this.get();
-    return (await controller.create(options as never)) as ElementOf<C>;
+    return (await controller.create(options)) as ElementOf<C>;
   }
 
   /** The top overlay of this kind; none without loading anything while none was ever shown. */

@@ -55,7 +55,7 @@ export class IdbKeyValueBackend implements KeyValueBackend {
   }
 
   async get(key: string): Promise<unknown> {
-    const value = await this.run('readonly', (store) => store.get(key));
+    const value = await this.run<unknown>('readonly', (store) => store.get(key) as IDBRequest<unknown>);
     return value === undefined ? null : value;
   }
 

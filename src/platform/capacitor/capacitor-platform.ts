@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { CapacitorSQLite, SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { ViewerJsImageViewer } from '../browser/image-viewer';
 import { errorText } from '../error-text';
 import { OpenOnce } from '../open-once';
@@ -25,8 +25,8 @@ import {
 import { HsnFileOpener, HsnLauncher, HsnLocation, HsnPush, HsnPushEvent } from './plugins';
 
 /*
- * The plugins used at start (app, status bar, splash screen, keyboard) load with the app; every
- * other plugin's code loads when its facility is first used.
+ * The plugins used at start (app, status bar, splash screen, keyboard, the database) load with the
+ * device bindings; every other plugin's code loads when its facility is first used.
  */
 const secureStorage = () => import('capacitor-secure-storage-plugin').then((m) => m.SecureStoragePlugin);
 const filesystem = () => import('@capacitor/filesystem');
@@ -48,36 +48,48 @@ class SecureCredentialStorage implements CredentialStorage {
   }
 }
 
-class NativeSqliteFacility implements SqliteFacility {
-  private connecting?: Promise<SQLiteConnection>;
+/** What the facility uses of the plugin's connection object. */
+export type NativeSqliteConnection = Pick<
+  SQLiteConnection,
+  'checkConnectionsConsistency' | 'isConnection' | 'retrieveConnection' | 'createConnection' | 'isDatabase' | 'getMigratableDbList' | 'addSQLiteSuffix'
+>;
+
+export class NativeSqliteFacility implements SqliteFacility {
   private readonly databases = new OpenOnce<SqliteDatabase>();
 
-  private connection(): Promise<SQLiteConnection> {
-    this.connecting ??= import('@capacitor-community/sqlite').then(
-      ({ CapacitorSQLite, SQLiteConnection }) => new SQLiteConnection(CapacitorSQLite),
-      (error: unknown) => {
-        this.connecting = undefined;
-        throw error;
-      },
-    );
-    return this.connecting;
-  }
+  constructor(private readonly connection: NativeSqliteConnection = new SQLiteConnection(CapacitorSQLite)) {}
 
   open(fileName: string): Promise<SqliteDatabase> {
     return this.databases.get(fileName, (name) => this.openFile(name));
   }
 
+  /**
+   * The plugin keeps its files under names of its own ("qvSQLite.db" for "qv"). A file the app
+   * named itself ("qv.db", written by an earlier installation) is taken over once, with the
+   * plugin's own suffix facility, before the database is first opened; a file of the plugin's
+   * is never overwritten. A takeover that fails leaves a new, empty database.
+   */
+  private async adoptEarlierFile(fileName: string, name: string): Promise<void> {
+    try {
+      if ((await this.connection.isDatabase(name)).result) return;
+      const earlier = (await this.connection.getMigratableDbList('default')).values ?? [];
+      if (earlier.includes(fileName)) await this.connection.addSQLiteSuffix('default', [fileName]);
+    } catch {
+      // Opened as a new database.
+    }
+  }
+
   private async openFile(fileName: string): Promise<SqliteDatabase> {
     // The plugin names its files itself from the bare database name.
     const name = fileName.replace(/\.db$/i, '');
-    const connection = await this.connection();
+    await this.adoptEarlierFile(fileName, name);
     // After a reload of the web view the native side still holds the connection.
-    const consistent = (await connection.checkConnectionsConsistency()).result;
-    const known = (await connection.isConnection(name, false)).result;
+    const consistent = (await this.connection.checkConnectionsConsistency()).result;
+    const known = (await this.connection.isConnection(name, false)).result;
     const db =
       consistent && known
-        ? await connection.retrieveConnection(name, false)
-        : await connection.createConnection(name, false, 'no-encryption', 1, false);
+        ? await this.connection.retrieveConnection(name, false)
+        : await this.connection.createConnection(name, false, 'no-encryption', 1, false);
     await db.open();
     return new NativeSqliteDatabase(db);
   }

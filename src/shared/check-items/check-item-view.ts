@@ -3,8 +3,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { stringOrEmpty } from '../values';
+import { text } from '../values';
 import { answerKey, CheckItem, CheckItemKind, itemKind, optionValues } from './check-item';
+import { TextPipe } from '../text.pipe';
 
 /** What one answer tap reports: the item's key and the chosen value. */
 export interface CheckAnswer {
@@ -25,7 +26,7 @@ export interface CheckAnswer {
 @Component({
   selector: 'check-item-view',
   standalone: true,
-  imports: [IonItem, IonLabel, IonRadio, IonRadioGroup],
+  imports: [IonItem, IonLabel, IonRadio, IonRadioGroup, TextPipe],
   templateUrl: './check-item-view.html',
   styleUrl: './check-item-view.scss',
 })
@@ -77,7 +78,7 @@ export class CheckItemView implements OnInit {
 
   /** Radio values are texts on the element; an option's own value is kept for the answer. */
   optionText(value: unknown): string {
-    return stringOrEmpty(value);
+    return text(value);
   }
 
   chosenText(): string | undefined {
