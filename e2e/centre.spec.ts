@@ -112,6 +112,7 @@ test.describe('officer centre', () => {
     await expectOwnRank(scope, 'shi', 'nian', 4, '反馈回复数');
     await choose(page, scope.locator('ion-select.scope'), '省排行');
     await expectOwnRank(scope, 'sheng', 'nian', 4, '反馈回复数');
+    await scope.locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
     await shot(page, 'centre-ranking');
 
     await expect.poll(sent).toEqual([
