@@ -50,4 +50,5 @@ export const Pages: Partial<Record<PageName, LazyPage>> = {
   JqclPage: lazyPage(() => import('../pages/jqcl/jqcl').then((m) => m.JqclPage)),
   JqclinfoPage: lazyPage(() => import('../pages/jqclinfo/jqclinfo').then((m) => m.JqclinfoPage)),
   popoverPage: lazyPage(() => import('../components/popover/popover').then((m) => m.popoverPage)),
+  AqjcPage: lazyPage(() => import('../pages/aqjc/aqjc').then((m) => m.AqjcPage)),
 };

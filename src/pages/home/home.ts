@@ -1,5 +1,10 @@
 import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
 import { PageName, Pages } from '../../app/pages';
@@ -23,6 +28,7 @@ export interface HomeTile {
 export const SAFETY_TILES: readonly HomeTile[] = [
   { text: '日常检查', icon: 'assets/images/rcjc.png', tone: 'tone-blue', open: (p) => p.openRcjcPage(1) },
   { text: '专项检查', icon: 'assets/images/zxjc.png', tone: 'tone-teal', open: (p) => p.openRcjcPage(3) },
+  { text: '安全检查', icon: 'assets/images/aqjc.png', tone: 'tone-navy', open: (p) => p.openAqjcPage() },
 ];
 
 export const FUNCTION_TILES: readonly HomeTile[] = [
@@ -105,6 +111,15 @@ export class HomePage implements OnInit {
 
   openRcjcPage(type: number): void {
     this.open('RcjcPage', { jctype: type });
+  }
+
+  /** The safety inspection, with no enterprise chosen: the stored enterprise is forgotten. */
+  openAqjcPage(): void {
+    void this.store
+      .ready()
+      .then(() => this.store.remove('qyid'))
+      .catch(() => undefined);
+    this.open('AqjcPage');
   }
 
   openJqlistPage(): void {
