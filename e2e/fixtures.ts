@@ -165,3 +165,15 @@ export async function backButton(page: Page): Promise<void> {
   await page.evaluate(() => (window as any).simulatedDevice.backButton());
   await settle(page);
 }
+
+/** Where screenshots go (never into the repository). */
+export const SHOTS = process.env['E2E_SHOTS'] ?? '/tmp/shots';
+
+/** A screenshot of the phone's screen once toasts, overlays and transitions are gone. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
+  // A phone has no hover: take the pointer off the controls.
+  await page.mouse.move(180, 36);
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}

@@ -1,8 +1,8 @@
 /** The form's own yes-or-no questions, asked whatever the enterprise's type. */
-export interface TailItem {
+export type TailItem = {
   readonly key: string;
   readonly question: string;
-}
+};
 
 /** "保安监管": the security-guard items. */
 export const GUARD_ITEMS: readonly TailItem[] = [
