@@ -176,6 +176,8 @@ test.describe('safety inspection', () => {
     const form = await openFromTile(page);
     await choose(page, form, OF_TYPE[7]);
     await answer(form, 'JYSP02', '有');
+    await group(form, 'JYZD09').scrollIntoViewIfNeeded();
+    await shot(page, 'aqjc-fuel');
     await server.reply('add_jiancha', { status: '1001', message: '该企业今日已检查' }, { times: 1 });
     await tap(page, save(form));
     await alertSays(page, '提示', '该企业今日已检查');

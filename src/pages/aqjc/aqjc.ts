@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -39,6 +40,7 @@ function noEnterprise(qyid: unknown): boolean {
   imports: [
     BackToolbar,
     CheckItemView,
+    NgTemplateOutlet,
     IonButton,
     IonContent,
     IonHeader,
