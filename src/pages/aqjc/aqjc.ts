@@ -20,7 +20,7 @@ import { NavStack } from '../../shared/nav/nav-stack';
 import { SessionLost } from '../../shared/session-lost';
 import { statusIs, STATUS } from '../../shared/status';
 import { isRecord, text } from '../../shared/values';
-import { checklistBlockOf, ChecklistLine, checklistType, ChecklistType } from './checklists';
+import { checklistBlockOf, ChecklistLine, CHECKLISTS, checklistType, ChecklistType } from './checklists';
 import { InspectionAnswers, NO, YES } from './inspection-answers';
 import { GUARD_ITEMS, REMARK_KEY, VERDICT_ITEM } from './tail-items';
 
@@ -28,6 +28,9 @@ import { GUARD_ITEMS, REMARK_KEY, VERDICT_ITEM } from './tail-items';
 function noEnterprise(qyid: unknown): boolean {
   return qyid === undefined || qyid === null || qyid === '' || qyid === 0;
 }
+
+/** Each type as a list of one, for the form's one-block loop. */
+const SHOWN = new Map<ChecklistType, readonly ChecklistType[]>([...CHECKLISTS.keys()].map((t) => [t, [t]]));
 
 /**
  * The safety inspection: the officer chooses one of the jurisdiction's enterprises, answers the
@@ -164,7 +167,7 @@ export class AqjcPage implements OnInit {
   /** The shown type as a list of one, so that a change of type builds a new block. */
   get shownTypes(): readonly ChecklistType[] {
     const type = this.shownType;
-    return type === undefined ? [] : SHOWN[type - 1]!;
+    return type === undefined ? [] : (SHOWN.get(type) ?? []);
   }
 
   blockOf(type: ChecklistType): readonly ChecklistLine[] {
@@ -207,5 +210,3 @@ export class AqjcPage implements OnInit {
     if (statusIs(reply.status, STATUS.OK)) await this.nav.pop().catch(() => undefined);
   }
 }
-
-const SHOWN: readonly (readonly ChecklistType[])[] = ([1, 2, 3, 4, 5, 6, 7, 8] as const).map((t) => [t]);
