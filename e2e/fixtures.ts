@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import { test as base, expect, Locator, Page, APIRequestContext } from '@playwright/test';
 
 /** The stand-in server's test controls. */
@@ -171,6 +172,7 @@ export const SHOTS = process.env['E2E_SHOTS'] ?? '/tmp/shots';
 
 /** A screenshot of the phone's screen once toasts, overlays and transitions are gone. */
 export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
   // A phone has no hover: take the pointer off the controls.
   await page.mouse.move(180, 36);
