@@ -1,3 +1,4 @@
+import { text } from '../../shared/values';
 import { CHECKLISTS, ChecklistType } from './checklists';
 import { TAIL_KEYS } from './tail-items';
 
@@ -35,11 +36,11 @@ export class InspectionAnswers {
     const answers = type === undefined ? undefined : this.byType.get(type);
     if (type !== undefined && answers) {
       for (const { key } of CHECKLISTS.get(type) ?? []) {
-        if (answers.has(key)) dt[key] = String(answers.get(key));
+        if (answers.has(key)) dt[key] = text(answers.get(key));
       }
     }
     for (const key of TAIL_KEYS) {
-      if (this.tail.has(key)) dt[key] = String(this.tail.get(key));
+      if (this.tail.has(key)) dt[key] = text(this.tail.get(key));
     }
     return dt;
   }
