@@ -93,9 +93,9 @@ test.describe('safety inspection', () => {
             const tx = open.result.transaction('_ionickv', 'readwrite');
             tx.objectStore('_ionickv').put('2104', 'qyid');
             tx.oncomplete = () => resolve();
-            tx.onerror = () => reject(tx.error);
+            tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
           };
-          open.onerror = () => reject(open.error);
+          open.onerror = () => reject(open.error ?? new Error('IndexedDB open failed'));
         }),
     );
     expect(await stored(page)).toHaveProperty('qyid', '2104');
@@ -110,9 +110,9 @@ test.describe('safety inspection', () => {
     await expect(form.locator('ion-list-header')).toHaveText(['请选择检查企业']);
     await expect(form.locator('form')).toHaveCount(0);
     const [list] = await server.requests('company_list');
-    expect(list!.path).toBe('/admin/V1/api/company_list');
-    expect(list!.fields).toMatchObject({ id: '1037' });
-    expect(list!.fields).not.toHaveProperty('page');
+    expect(list.path).toBe('/admin/V1/api/company_list');
+    expect(list.fields).toMatchObject({ id: '1037' });
+    expect(list.fields).not.toHaveProperty('page');
     await shot(page, 'aqjc-empty');
 
     for (const [type, items] of CHECKLISTS) {
@@ -120,7 +120,7 @@ test.describe('safety inspection', () => {
       await expect(form.locator('ion-select')).toContainText(OF_TYPE[type]);
       await expect(headers(form)).toHaveText([...SECTION_HEADERS, ...TAIL_HEADERS]);
       expect(await shownKeys(form)).toEqual(items.map((i) => i.key));
-      await expect(form.locator('.checklist check-item-view .question').first()).toHaveText(items[0]!.question);
+      await expect(form.locator('.checklist check-item-view .question').first()).toHaveText(items[0].question);
     }
     for (const name of [OUT_OF_RANGE, WITHOUT_TYPE]) {
       await choose(page, form, name);
@@ -166,10 +166,10 @@ test.describe('safety inspection', () => {
     await expect(topPage(page).locator('.officer-card')).toBeVisible();
 
     const [saved] = await server.requests('add_jiancha');
-    expect(saved!.path).toBe('/admin/V1/api/add_jiancha');
-    expect(saved!.fields).toMatchObject({ mjid: '1037', qyid: ORGAN_ID });
-    expect(saved!.fields['token']).toMatch(/^[0-9a-f]{48}$/);
-    expect(dtOf(saved!)).toEqual({ DZZD01: '1', DZJF02: '2', MLBA02: '2', remark: '消防通道堆放杂物\n已当场责令清理', status: '2' });
+    expect(saved.path).toBe('/admin/V1/api/add_jiancha');
+    expect(saved.fields).toMatchObject({ mjid: '1037', qyid: ORGAN_ID });
+    expect(saved.fields['token']).toMatch(/^[0-9a-f]{48}$/);
+    expect(dtOf(saved)).toEqual({ DZZD01: '1', DZJF02: '2', MLBA02: '2', remark: '消防通道堆放杂物\n已当场责令清理', status: '2' });
   });
 
   test('a refused save keeps the form and its answers; a double tap saves once', async ({ page, server }) => {
@@ -208,8 +208,8 @@ test.describe('safety inspection', () => {
     await tap(page, save(form));
     await alertSays(page, '提示', '保存成功');
     const [saved] = await server.requests('add_jiancha');
-    expect(saved!.fields).toMatchObject({ qyid: BANK_ID });
-    expect(dtOf(saved!)).toEqual({ YHRF01: '1' });
+    expect(saved.fields).toMatchObject({ qyid: BANK_ID });
+    expect(dtOf(saved)).toEqual({ YHRF01: '1' });
   });
 
   test('1102 on the enterprise list ends on a new login screen', async ({ page, server }) => {

@@ -52,3 +52,10 @@ export const Pages: Partial<Record<PageName, LazyPage>> = {
   popoverPage: lazyPage(() => import('../components/popover/popover').then((m) => m.popoverPage)),
   AqjcPage: lazyPage(() => import('../pages/aqjc/aqjc').then((m) => m.AqjcPage)),
 };
+
+/** The entry of a page that is built, for code that opens it by name without a control to hide. */
+export function builtPage(name: PageName): LazyPage {
+  const page = Pages[name];
+  if (!page) throw new Error(`page ${name} has no entry`);
+  return page;
+}

@@ -211,8 +211,8 @@ describe('AqjcPage save', () => {
 
   it('a tap while the save is on its way sends nothing; after the reply "保存" works again', async () => {
     const { page, reply, requests } = await ready();
-    let answer!: (r: unknown) => void;
-    reply('add_jiancha', () => new Promise((resolve) => (answer = resolve)) as any, { status: 1001, message: '请稍后' });
+    let answer!: (r: object) => void;
+    reply('add_jiancha', () => new Promise<object>((resolve) => (answer = resolve)), { status: 1001, message: '请稍后' });
     const first = page.addbwrydata();
     await settle();
     await page.addbwrydata();

@@ -18,8 +18,8 @@ import { sameId } from '../../shared/check-items/code';
 import { Dialogs } from '../../shared/dialogs';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { SessionLost } from '../../shared/session-lost';
-import { statusIs, STATUS } from '../../shared/status';
-import { isRecord, text } from '../../shared/values';
+import { codeIs, STATUS } from '../../shared/status';
+import { isRecord, recordsOf, text } from '../../shared/values';
 import { checklistBlockOf, ChecklistLine, CHECKLISTS, checklistType, ChecklistType } from './checklists';
 import { InspectionAnswers, NO, YES } from './inspection-answers';
 import { GUARD_ITEMS, REMARK_KEY, VERDICT_ITEM } from './tail-items';
@@ -61,8 +61,8 @@ export class AqjcPage implements OnInit {
   /** Navigation parameter: the enterprise's type code, read with `qyid`. */
   qytype: unknown;
 
-  /** The enterprises offered by the chooser. */
-  zdqy: unknown[] = [];
+  /** The enterprises offered by the chooser (the rows of the list reply that are records). */
+  zdqy: Record<string, unknown>[] = [];
   /** The chooser's value: the chosen row's id as text. */
   qiye_id: unknown;
   /** The enterprise the answers are saved for (also the navigation parameter). */
@@ -93,14 +93,14 @@ export class AqjcPage implements OnInit {
     private readonly dialogs: Dialogs,
   ) {
     this.session = this.readSession();
+    // A store that cannot be read sends nothing.
     void this.session.then(() => this.loadEnterprises()).catch(() => undefined);
   }
 
   private async readSession(): Promise<void> {
-    await this.store.ready();
-    const [token, mjid] = await Promise.all([this.store.get('myToken'), this.store.get('iddata')]);
-    this.myToken = token;
-    this.mjid = mjid;
+    const { myToken, iddata } = await this.store.session();
+    this.myToken = myToken;
+    this.mjid = iddata;
   }
 
   /** The officer's enterprises, all in one reply. */
@@ -112,7 +112,7 @@ export class AqjcPage implements OnInit {
       return;
     }
     if (this.sessionLost.check(reply)) return;
-    this.zdqy = Array.isArray(reply.info) ? reply.info : [];
+    this.zdqy = recordsOf(reply.info);
   }
 
   ngOnInit(): void {
@@ -153,7 +153,7 @@ export class AqjcPage implements OnInit {
     this.biaodan = true;
     this.qyid = this.qiye_id;
     for (const row of this.zdqy) {
-      if (isRecord(row) && sameId(row['id'], this.qyid)) this.qy_type = row['type_id'];
+      if (sameId(row['id'], this.qyid)) this.qy_type = row['type_id'];
     }
   }
 
@@ -207,6 +207,6 @@ export class AqjcPage implements OnInit {
     this.saving = false;
     // The alert stays up over whatever page is then shown.
     void this.dialogs.alert('提示', text(reply.message), { asSubtitle: true }).catch(() => undefined);
-    if (statusIs(reply.status, STATUS.OK)) await this.nav.pop().catch(() => undefined);
+    if (codeIs(reply.status, STATUS.OK)) await this.nav.pop();
   }
 }

@@ -32,7 +32,7 @@ export class InspectionAnswers {
    * the tail's entries that were touched. A type without checklist sends the tail alone.
    */
   record(type: ChecklistType | undefined): Record<string, string> {
-    const dt: Record<string, string> = Object.create(null);
+    const dt = Object.create(null) as Record<string, string>;
     const answers = type === undefined ? undefined : this.byType.get(type);
     if (type !== undefined && answers) {
       for (const { key } of CHECKLISTS.get(type) ?? []) {

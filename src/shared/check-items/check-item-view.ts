@@ -3,7 +3,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { stringOrEmpty, text } from '../values';
+import { text } from '../values';
 import { answerKey, CheckItemKind, itemKind, optionValues } from './check-item';
 
 /** What one answer tap reports: the item's key and the chosen value. */
@@ -90,7 +90,7 @@ export class CheckItemView implements OnInit {
 
   /** Radio values are texts on the element; an option's own value is kept for the answer. */
   optionText(value: unknown): string {
-    return stringOrEmpty(value);
+    return text(value);
   }
 
   chosenText(): string | undefined {
