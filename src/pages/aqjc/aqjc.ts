@@ -17,7 +17,7 @@ import { CheckItemView } from '../../shared/check-items/check-item-view';
 import { sameId } from '../../shared/check-items/code';
 import { Dialogs } from '../../shared/dialogs';
 import { NavStack } from '../../shared/nav/nav-stack';
-import { SessionLost } from '../../shared/session-lost';
+import { SessionLost, sessionReply } from '../../shared/session-lost';
 import { codeIs, STATUS } from '../../shared/status';
 import { isRecord, recordsOf, text } from '../../shared/values';
 import { checklistBlockOf, ChecklistLine, CHECKLISTS, checklistType, ChecklistType } from './checklists';
@@ -83,7 +83,8 @@ export class AqjcPage implements OnInit {
 
   /** True while a save is on its way: another tap on "保存" sends nothing. */
   private saving = false;
-  private readonly session: Promise<void>;
+  /** The opening: the session read and the enterprise list (it never rejects). */
+  private readonly opening: Promise<void>;
 
   constructor(
     private readonly nav: NavStack,
@@ -92,27 +93,17 @@ export class AqjcPage implements OnInit {
     private readonly sessionLost: SessionLost,
     private readonly dialogs: Dialogs,
   ) {
-    this.session = this.readSession();
-    // A store that cannot be read sends nothing.
-    void this.session.then(() => this.loadEnterprises()).catch(() => undefined);
+    this.opening = this.loadEnterprises();
   }
 
-  private async readSession(): Promise<void> {
-    const { myToken, iddata } = await this.store.session();
-    this.myToken = myToken;
-    this.mjid = iddata;
-  }
-
-  /** The officer's enterprises, all in one reply. */
+  /** The session, then the officer's enterprises, all in one reply. */
   private async loadEnterprises(): Promise<void> {
-    let reply: ApiReply;
-    try {
-      reply = await this.api.company_list({ id: this.mjid, token: this.myToken });
-    } catch {
-      return;
-    }
-    if (this.sessionLost.check(reply)) return;
-    this.zdqy = recordsOf(reply.info);
+    const reply = await sessionReply(this.store, this.sessionLost, ({ myToken, iddata }) => {
+      this.myToken = myToken;
+      this.mjid = iddata;
+      return this.api.company_list({ id: iddata, token: myToken });
+    });
+    if (reply) this.zdqy = recordsOf(reply.info);
   }
 
   ngOnInit(): void {
@@ -198,7 +189,7 @@ export class AqjcPage implements OnInit {
     this.saving = true;
     let reply: ApiReply;
     try {
-      await this.session;
+      await this.opening;
       reply = await this.api.add_jiancha({ mjid: this.mjid, qyid: this.qyid, dt: this.dt(), token: this.myToken });
     } catch {
       this.saving = false;
