@@ -50,6 +50,7 @@ export const Pages: Partial<Record<PageName, LazyPage>> = {
   JqclPage: lazyPage(() => import('../pages/jqcl/jqcl').then((m) => m.JqclPage)),
   JqclinfoPage: lazyPage(() => import('../pages/jqclinfo/jqclinfo').then((m) => m.JqclinfoPage)),
   popoverPage: lazyPage(() => import('../components/popover/popover').then((m) => m.popoverPage)),
+  AqjcPage: lazyPage(() => import('../pages/aqjc/aqjc').then((m) => m.AqjcPage)),
   PaiminPage: lazyPage(() => import('../pages/paimin/paimin').then((m) => m.PaiminPage)),
   TongzhiPage: lazyPage(() => import('../pages/tongzhi/tongzhi').then((m) => m.TongzhiPage)),
   TongzhiinfoPage: lazyPage(() => import('../pages/tongzhiinfo/tongzhiinfo').then((m) => m.TongzhiinfoPage)),
