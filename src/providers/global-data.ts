@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-/** A holder of a few session values; handed to `Helper`, read and written by nothing. */
+/** A holder of a few session values and two switches; read and written by nothing. */
 @Injectable({ providedIn: 'root' })
 export class GlobalData {
   userId = '';

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { DeviceKind, DevicePlatform, PushClient, PushEventName } from '../platform/types';
 import { AppEvents } from '../shared/events';
 import { Constants } from './constants';
-import { GlobalData } from './global-data';
 import { Helper } from './helper';
 import { NativeService } from './native-service';
 
@@ -51,7 +50,7 @@ function setup(native: boolean, kind: DeviceKind, outcome: 'resolve' | 'reject' 
     log.push({ op: 'published', args });
     published.push(...args);
   });
-  const helper = new Helper(platform, new NativeService(platform, {} as never), events, new GlobalData());
+  const helper = new Helper(platform, new NativeService(platform, {} as never), events);
   return { helper, log, listeners, published };
 }
 

@@ -2,7 +2,6 @@ import { Inject, Injectable } from '@angular/core';
 import { DEVICE_PLATFORM, DevicePlatform, PushClient } from '../platform/types';
 import { AppEvents, OPEN_NOTIFICATION_TOPIC } from '../shared/events';
 import { Constants } from './constants';
-import { GlobalData } from './global-data';
 import { NativeService } from './native-service';
 import { isRecord } from '../shared/values';
 
@@ -20,8 +19,6 @@ export class Helper {
     @Inject(DEVICE_PLATFORM) private readonly platform: DevicePlatform,
     private readonly nativeService: NativeService,
     private readonly events: AppEvents,
-    // Handed over with the other services; push registration has no use for it.
-    private readonly globalData: GlobalData,
   ) {}
 
   private get push(): PushClient {

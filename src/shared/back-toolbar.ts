@@ -40,11 +40,7 @@ addIcons({ home });
       <ng-content />
     </ion-toolbar>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-  `,
+  styleUrl: './back-toolbar.scss',
 })
 export class BackToolbar {
   @Input() title: unknown = '';

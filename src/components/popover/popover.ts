@@ -28,18 +28,7 @@ import { Popovers } from '../../shared/overlays';
       </ion-item>
     </ion-list>
   `,
-  styles: `
-    .actions {
-      padding: 4px 0;
-    }
-    ion-item {
-      --min-height: 48px;
-      font-size: 16px;
-    }
-    ion-icon {
-      margin-inline-end: 14px;
-    }
-  `,
+  styleUrl: './popover.scss',
 })
 export class popoverPage implements OnInit {
   /** The enterprise acted on (handed over by the detail page, else the stored current one). */
