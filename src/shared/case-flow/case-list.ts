@@ -4,7 +4,7 @@ import type { NavStack, PageRef } from '../nav/nav-stack';
 import type { SessionLost } from '../session-lost';
 import type { CaseFeature, ServerRow } from './case-feature';
 import { rewriteCaseRow } from './case-rows';
-import { CasePagedList, callApi, defineAlias, InfiniteScrollEvent } from './flow-support';
+import { CasePagedList, callApi, InfiniteScrollEvent } from './flow-support';
 import { text } from '../values';
 
 /**
@@ -13,12 +13,18 @@ import { text } from '../values';
  * page, so a case handled on the detail screen shows as handled on return; the page number is
  * never set back. Rows are rewritten and counted as they arrive; next pages are appended in the
  * received order, and a next page that belongs to an earlier load is dropped.
+ *
+ * A feature's page holds its navigation parameter as a field of its own name and hands it to
+ * this role through `enterpriseParam`; it names the id holder and the opening operation as its
+ * callers know them.
  */
 export abstract class CaseListPage {
   readonly view: CaseFeature['cases'];
   readonly paged: CasePagedList<ServerRow>;
   myToken: unknown;
   mjid: unknown;
+  /** The enterprise id, as the last show read it from the navigation parameter. */
+  enterpriseId: unknown;
   /** Rows that arrived handled; the counter counts those still shown. */
   private readonly handledRows = new WeakSet<object>();
 
@@ -36,13 +42,10 @@ export abstract class CaseListPage {
       sessionLost,
       { mapRows: (rows) => this.arrive(rows), reverseLoaded: this.view.order === 'reversed' },
     );
-    defineAlias(this, this.view.openOperation, () => (id: unknown) => this.openCase(id));
   }
 
-  /** The enterprise id, as the last show read it into the feature's field. */
-  get enterpriseId(): unknown {
-    return this.field(this.view.enterpriseField);
-  }
+  /** The navigation parameter that brings the enterprise id, under the feature's own key. */
+  protected abstract readonly enterpriseParam: unknown;
 
   /** The case rows shown, in list order. */
   get zdqy(): ServerRow[] {
@@ -66,7 +69,7 @@ export abstract class CaseListPage {
   }
 
   async show(): Promise<void> {
-    this.setField(this.view.enterpriseField, this.field(this.view.param));
+    this.enterpriseId = this.enterpriseParam;
     await this.store.ready();
     this.myToken = await this.store.get('myToken');
     if (this.view.readsOfficerId) this.mjid = await this.store.get('iddata');
@@ -97,14 +100,6 @@ export abstract class CaseListPage {
   /** The four places of a row. */
   line(row: ServerRow, slot: keyof CaseFeature['cases']['slots']): string {
     return text(this.view.slots[slot](row));
-  }
-
-  private field(name: string): unknown {
-    return (this as unknown as Record<string, unknown>)[name];
-  }
-
-  private setField(name: string, value: unknown): void {
-    (this as unknown as Record<string, unknown>)[name] = value;
   }
 
   /** Rows as they arrive (loaded or appended, in the received order): rewritten and counted. */

@@ -1,6 +1,7 @@
 import type { RowRewrite, ServerRow } from './case-feature';
 import { isRecord, text } from '../values';
 import { codeText, sameCode } from './values';
+import { pictureSource } from '../picture-source';
 
 export const UNHANDLED_TEXT = '未处理';
 export const HANDLED_TEXT = '已处理';
@@ -30,8 +31,12 @@ export function hasUnhandledCases(row: ServerRow | null | undefined): boolean {
   return !sameCode(row?.['type'], 0);
 }
 
-/** The picture source of an enterprise row. */
+/**
+ * The picture source of an enterprise row: `pic` as received, or after the server root and "/"
+ * (a row without `pic` then gives the root and "/" alone). A source that is not safe to load
+ * as a picture gives none.
+ */
 export function thumbnailSource(row: ServerRow | null | undefined, rule: 'as-received' | 'server-root', serverRootURL: string): string {
   const pic = text(row?.['pic']);
-  return rule === 'server-root' ? `${serverRootURL}/${pic}` : pic;
+  return pictureSource(rule === 'server-root' ? `${serverRootURL}/${pic}` : pic);
 }

@@ -15,11 +15,6 @@ export function callApi(api: ApiService, endpoint: ApiOperation, params: Record<
   return operation.call(api, params);
 }
 
-/** Makes `name` on the page read (and write) another member, so the page keeps its given field names. */
-export function defineAlias(target: object, name: string, get: () => unknown, set?: (value: unknown) => void): void {
-  Object.defineProperty(target, name, { get, set, configurable: true, enumerable: true });
-}
-
 /**
  * A paged case list whose loads (the opening request, a show's request) test the reply for a
  * lost session before anything changes, and may reorder the rows of a loaded page; next pages

@@ -1,5 +1,8 @@
 import { statusIs } from '../status';
 
+/** Two no-break spaces: what a case row puts after the reporter's name. */
+export const TWO_NBSP = '\u00a0\u00a0';
+
 /** A code as number or decimal text ("1" and 1 are the same code). */
 export function sameCode(value: unknown, code: number): boolean {
   return statusIs(value, code);
