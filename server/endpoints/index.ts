@@ -3,6 +3,7 @@ import { shellEndpoints } from './shell';
 import { directoryEndpoints } from './directory';
 import { inspectionEndpoints } from './inspection';
 import { incidentsEndpoints } from './incidents';
+import { casesEndpoints } from './cases';
 
 /** Every feature's handlers; an endpoint without one answers an empty, well-formed reply. */
 export const featureEndpoints: EndpointTable = {
@@ -10,4 +11,5 @@ export const featureEndpoints: EndpointTable = {
   ...directoryEndpoints,
   ...inspectionEndpoints,
   ...incidentsEndpoints,
+  ...casesEndpoints,
 };
