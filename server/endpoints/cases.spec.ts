@@ -33,8 +33,8 @@ describe.each(KINDS)('stand-in $name', (k) => {
     const rows = call(state, k.list, { qyid: '2101', page: '1' }).info;
     const open = rows.find((r: any) => r.police_cl === 0);
     const id = String(open[k.rowId]);
-    expect(call(state, k.handle, { [k.requestId]: id, mjid: '1038', dt: { clsj: '2026-12-20' } }).status).toBe('1001');
-    expect(call(state, k.handle, { [k.requestId]: id, mjid: '1037', dt: { clsj: '2026-12-20' } }, '1038').status).toBe('1001');
+    expect(call(state, k.handle, { [k.requestId]: id, mjid: '1052', dt: { clsj: '2026-12-20' } }).status).toBe('1001');
+    expect(call(state, k.handle, { [k.requestId]: id, mjid: '1037', dt: { clsj: '2026-12-20' } }, '1052').status).toBe('1001');
     const accepted = call(state, k.handle, { [k.requestId]: id, mjid: '1037', dt: { clsj: '2026-12-20', clry: '王警官', [k.result]: '已核实' } });
     expect(accepted.status).toBe('1000');
     expect(typeof accepted.message).toBe('string');
