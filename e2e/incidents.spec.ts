@@ -1,9 +1,49 @@
+import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { backButton, expect, login, scrollToEnd, SESSION_KEYS, settle, tap, test, topPage } from './fixtures';
-import { caseRows, closeSheet, enterpriseRows, field, sessionKeysLeft, shot, SHOTS, today } from './case-helpers';
+import { backButton, expect, login, scrollToEnd, SESSION_KEYS, settle, stored, tap, test, topPage } from './fixtures';
+
+const SHOTS = process.env['E2E_SHOTS'] ?? '/tmp/shots';
+mkdirSync(SHOTS, { recursive: true });
 
 /** The month wheel of the handling form shows the months as numbers. */
 const MONTHS = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'];
+
+/** The session keys still stored. */
+async function sessionKeysLeft(page: Page): Promise<string[]> {
+  const values = await stored(page);
+  return SESSION_KEYS.filter((k) => k in values);
+}
+
+/** A screenshot once no toast covers the screen; `lower` also shows the end of the page's content. */
+async function shot(page: Page, name: string, lower?: Locator): Promise<void> {
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 15_000 });
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (!lower) return;
+  await lower.locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/${name}-end.png` });
+  await lower.locator('ion-content').evaluate((el: any) => el.scrollToTop(0));
+}
+
+/** Taps a button of the date sheet and waits until the sheet has gone. */
+async function closeSheet(page: Page, button: Locator): Promise<void> {
+  await button.click();
+  await expect(page.locator('ion-modal.case-date-modal')).toHaveClass(/overlay-hidden/);
+  await settle(page);
+}
+
+/** Today in the phone's calendar, as the form shows it. */
+function today(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const d = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  });
+}
+
+const enterpriseRows = (scope: Locator) => scope.locator('case-enterprise-item');
+const caseRows = (scope: Locator) => scope.locator('case-row-item');
+const field = (scope: Locator, label: string) => scope.locator('label-value-item').filter({ has: scope.page().locator('.lv-label', { hasText: new RegExp(`^${label}$`) }) }).locator('.lv-value');
 
 /** Home tile "警情处理" → 企业警情. */
 async function openEnterprises(page: Page): Promise<Locator> {
