@@ -1,26 +1,10 @@
-import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, SESSION_KEYS, settle, stored } from './fixtures';
-
-/** Where the flows of the case screens write their screenshots. */
-export const SHOTS = process.env['E2E_SHOTS'] ?? '/tmp/shots';
-mkdirSync(SHOTS, { recursive: true });
 
 /** The session keys still stored. */
 export async function sessionKeysLeft(page: Page): Promise<string[]> {
   const values = await stored(page);
   return SESSION_KEYS.filter((k) => k in values);
-}
-
-/** A screenshot once no toast covers the screen; `lower` also shows the end of the page's content. */
-export async function shot(page: Page, name: string, lower?: Locator): Promise<void> {
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 15_000 });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-  if (!lower) return;
-  await lower.locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
-  await settle(page);
-  await page.screenshot({ path: `${SHOTS}/${name}-end.png` });
-  await lower.locator('ion-content').evaluate((el: any) => el.scrollToTop(0));
 }
 
 /** Taps a button of the date sheet and waits until the sheet has gone. */
@@ -39,7 +23,7 @@ export function today(page: Page): Promise<string> {
   });
 }
 
-export const enterpriseRows = (scope: Locator) => scope.locator('case-enterprise-item');
+export const enterpriseRows = (scope: Locator) => scope.locator('enterprise-list-item.case-enterprise');
 export const caseRows = (scope: Locator) => scope.locator('case-row-item');
 /** The value of a read-only row of a detail, by its label. */
 export const field = (scope: Locator, label: string) =>
@@ -51,12 +35,4 @@ export const input = (scope: Locator, label: string) => scope.locator('handling-
 export async function notify(page: Page, sendno: string, id: string): Promise<void> {
   await page.evaluate(([sendno, id]) => (window as any).simulatedDevice.openNotification({ extras: { 'cn.jpush.android.EXTRA': { sendno, id } } }), [sendno, id]);
   await settle(page);
-}
-
-/** Fails the test on any page error or console error. */
-export function watchErrors(page: Page, errors: string[]): void {
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
 }

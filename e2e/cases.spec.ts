@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { backButton, expect, login, scrollToEnd, settle, tap, test, topPage } from './fixtures';
-import { caseRows, closeSheet, enterpriseRows, field, input, notify, sessionKeysLeft, shot, SHOTS, today, watchErrors } from './case-helpers';
+import { backButton, expect, idle, login, scrollToEnd, settle, shot, tap, test, topPage } from './fixtures';
+import { caseRows, closeSheet, enterpriseRows, field, input, notify, sessionKeysLeft, today } from './case-helpers';
 
 const MONTH_NAMES = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
 
@@ -151,7 +151,7 @@ async function openEnterprises(page: Page, f: Feature): Promise<Locator> {
   await tap(page, page.locator('page-home').getByText(f.tile, { exact: true }));
   const scope = page.locator(f.enterprises.element);
   await expect(scope.locator('ion-title')).toHaveText(f.enterprises.title);
-  await expect(enterpriseRows(scope)).toHaveCount(f.enterprises.pages[0]!);
+  await expect(enterpriseRows(scope)).toHaveCount(f.enterprises.pages[0]);
   return scope;
 }
 
@@ -166,20 +166,11 @@ async function openCases(page: Page, f: Feature): Promise<Locator> {
 
 for (const f of FEATURES) {
   test.describe(`case feature: ${f.key}`, () => {
-    let errors: string[] = [];
-    test.beforeEach(({ page }) => {
-      errors = [];
-      watchErrors(page, errors);
-    });
-    test.afterEach(() => {
-      expect(errors).toEqual([]);
-    });
-
     test('the enterprise list marks units with open cases, loads its pictures under the server root and pages on; coming back sends nothing', async ({ page, server }) => {
       const scope = await openEnterprises(page, f);
       const [first] = await server.requests(f.enterprises.endpoint);
-      expect(first!.fields).toMatchObject({ mjid: '1037', page: '1' });
-      expect(typeof first!.fields['token']).toBe('string');
+      expect(first.fields).toMatchObject({ mjid: '1037', page: '1' });
+      expect(typeof first.fields['token']).toBe('string');
       await expect(scope.locator('ion-list-header')).toHaveText(f.enterprises.header);
       const rows = enterpriseRows(scope);
       await expect(rows.nth(0).locator('.enterprise-name')).toHaveText('衡阳市雁峰区人民政府 ');
@@ -189,7 +180,7 @@ for (const f of FEATURES) {
       await expect.poll(() => rows.nth(0).locator('.enterprise-thumb img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
       await shot(page, `${f.key}-enterprises`);
 
-      let total = f.enterprises.pages[0]!;
+      let total = f.enterprises.pages[0];
       for (const more of f.enterprises.pages.slice(1)) {
         total += more;
         await scrollToEnd(scope);
@@ -197,8 +188,7 @@ for (const f of FEATURES) {
         await settle(page);
       }
       await scrollToEnd(scope);
-      await page.waitForTimeout(800);
-      await settle(page);
+      await idle(page);
       await expect(rows).toHaveCount(total);
       expect((await server.requests(f.enterprises.endpoint)).map((r) => r.fields['page'])).toEqual(f.enterprises.pages.map((_, i) => String(i + 1)));
 
@@ -212,7 +202,7 @@ for (const f of FEATURES) {
 
     test('a report carries only the fields touched; the alert shows over the reloaded list; the case opens locked', async ({ page, server }) => {
       const scope = await openCases(page, f);
-      expect((await server.requests(f.cases.endpoint))[0]!.fields).toMatchObject({ qyid: '2101', page: '1' });
+      expect((await server.requests(f.cases.endpoint))[0].fields).toMatchObject({ qyid: '2101', page: '1' });
       await expect(scope.locator('ion-title')).toHaveText(f.cases.title);
       await expect(scope.locator('ion-list-header ion-label')).toHaveText(f.cases.header);
       await expect(scope.locator('handled-counter')).toHaveText(f.cases.counter);
@@ -226,7 +216,7 @@ for (const f of FEATURES) {
       const detail = page.locator(f.detail.element);
       await expect(detail.locator('ion-title')).toHaveText(f.detail.title);
       await expect(field(detail, f.detail.shown[0])).toHaveText(f.detail.shown[1]);
-      expect((await server.requests(f.detail.request))[0]!.fields).toMatchObject({ [f.detail.idKey]: f.detail.id });
+      expect((await server.requests(f.detail.request))[0].fields).toMatchObject({ [f.detail.idKey]: f.detail.id });
       await expect(detail.locator('ion-list-header')).toHaveText(f.detail.sections);
       const date = detail.locator('case-date-field input');
       const start = await today(page);
@@ -250,9 +240,9 @@ for (const f of FEATURES) {
       await tap(page, detail.getByRole('button', { name: '回复' }));
       const reports = await server.requests(f.detail.handling);
       expect(reports).toHaveLength(1);
-      expect(reports[0]!.fields[f.detail.idKey]).toBe(f.detail.id);
-      expect(reports[0]!.fields['mjid']).toBe('1037');
-      expect(reports[0]!.fields['dt']).toEqual({ [f.detail.dateKey]: picked, [f.detail.typed.key]: f.detail.typed.value, cldz: '' });
+      expect(reports[0].fields[f.detail.idKey]).toBe(f.detail.id);
+      expect(reports[0].fields['mjid']).toBe('1037');
+      expect(reports[0].fields['dt']).toEqual({ [f.detail.dateKey]: picked, [f.detail.typed.key]: f.detail.typed.value, cldz: '' });
 
       const alert = page.locator('ion-alert');
       await expect(alert.locator('.alert-title')).toHaveText('提示');
@@ -260,7 +250,7 @@ for (const f of FEATURES) {
       await expect(page.locator(f.detail.element)).toHaveCount(0);
       expect(await server.requests(f.cases.endpoint)).toHaveLength(2);
       const [handled, of] = f.cases.counter.replace('处理情况: ', '').split(' /').map(Number);
-      await expect(scope.locator('handled-counter')).toHaveText(`处理情况: ${handled! + 1} /${of}`);
+      await expect(scope.locator('handled-counter')).toHaveText(`处理情况: ${handled + 1} /${of}`);
       await tap(page, alert.getByRole('button', { name: '确定' }));
 
       await tap(page, caseRows(scope).nth(f.cases.open));
@@ -285,7 +275,7 @@ for (const f of FEATURES) {
       await expect(page.locator(f.detail.element)).toHaveCount(0);
       await expect(page.locator('ion-tab-bar')).toBeVisible();
       await expect(topPage(page).locator('ion-title')).toHaveText(f.enterprises.title);
-      await expect(enterpriseRows(topPage(page))).toHaveCount(f.enterprises.pages[0]!);
+      await expect(enterpriseRows(topPage(page))).toHaveCount(f.enterprises.pages[0]);
     });
 
     test('1102 on the case list\'s show request ends on a new login screen', async ({ page, server }) => {
@@ -304,7 +294,7 @@ for (const f of FEATURES) {
 
 test.describe('case pictures', () => {
   test('a verification request with a photo shows it and opens it in the viewer; one without shows no photo row', async ({ page }) => {
-    const scope = await openCases(page, FEATURES[0]!);
+    const scope = await openCases(page, FEATURES[0]);
     await tap(page, caseRows(scope).nth(0));
     const detail = page.locator('page-ryhcinfo');
     const photo = detail.locator('label-value-item', { hasText: '核查人照片' }).locator('img.case-photo');
@@ -315,7 +305,7 @@ test.describe('case pictures', () => {
     const viewer = page.locator('.viewer-container');
     await expect(viewer).toBeVisible();
     await expect(viewer.locator('.viewer-canvas img')).toHaveAttribute('src', 'assets/images/demo/ry-1.svg');
-    await page.screenshot({ path: `${SHOTS}/personnel-viewer.png` });
+    await shot(page, 'personnel-viewer');
     await viewer.locator('.viewer-close').click();
     await expect(page.locator('.viewer-container')).toHaveCount(0);
     await backButton(page);
@@ -329,7 +319,7 @@ test.describe('case pictures', () => {
   });
 
   test('a clue with a file shows "照片" after its content; a clue without one shows no "照片" row', async ({ page }) => {
-    const scope = await openCases(page, FEATURES[1]!);
+    const scope = await openCases(page, FEATURES[1]);
     await tap(page, caseRows(scope).nth(0));
     const withFile = page.locator('page-xsjbinfo');
     await expect(withFile.locator('label-value-item .lv-label')).toHaveText(['单位名称', '姓名', '联系电话', '举报时间', '举报对象', '举报内容', '照片']);

@@ -19,7 +19,7 @@ export interface DemoCase {
 /** How many cases one unit of an officer's list has, and which of them are handled. */
 interface Plan {
   count: number;
-  handled(k: number): boolean;
+  handled: (k: number) => boolean;
 }
 
 const REPORTERS = ['张伟', '王芳', '刘洋', '陈静', '杨帆', '赵磊', '黄敏', '周强'];
@@ -68,7 +68,7 @@ function handlingOf(e: DemoEnterprise, index: number, k: number, date: string, r
     clsj: date,
     cldz: e.qu,
     cldw: e.paichusuo,
-    clry: OFFICERS[k % OFFICERS.length]!,
+    clry: OFFICERS[k % OFFICERS.length],
     cldh: '0734-8' + String(200000 + index * 89 + k).slice(-6),
     [resultKey]: result,
   };
@@ -114,14 +114,14 @@ export function demoVerifications(): DemoCase[] {
     const n = index * 31 + k;
     const sbsj = reportTime(index, k, 0);
     return {
-      ry_pic: PERSON_PHOTOS[(index + k) % PERSON_PHOTOS.length]!,
+      ry_pic: PERSON_PHOTOS[(index + k) % PERSON_PHOTOS.length],
       sbsj,
       city: e.qu,
       area: e.paichusuo,
       unit_name: e.name,
-      sbren: REPORTERS[(index + k) % REPORTERS.length]!,
+      sbren: REPORTERS[(index + k) % REPORTERS.length],
       lxfs: placeholderPhone(n),
-      hcry: PERSONS[(index * 3 + k) % PERSONS.length]!,
+      hcry: PERSONS[(index * 3 + k) % PERSONS.length],
       sfzh: placeholderIdNumber(n),
       ...(handled ? handlingOf(e, index, k, sbsj.slice(0, 10), '经核查，该人员身份信息属实，无违法犯罪记录。', 'hcjg') : {}),
     };
@@ -142,13 +142,13 @@ export function demoClues(): DemoCase[] {
     const { cldh: _officerPhone, ...handling } = handlingOf(e, index, k, jbsj.slice(0, 10), '民警已到现场核查，线索情况已移交相关部门处理。', 'clqk');
     return {
       unit_name: e.name,
-      jbr: REPORTERS[(index + k + 3) % REPORTERS.length]!,
+      jbr: REPORTERS[(index + k + 3) % REPORTERS.length],
       // The reporter's phone: a clue has one `cldh`, which the handling report does not replace.
       cldh: placeholderPhone(index * 17 + k + 500),
       jbsj,
       jbdx: 1 + ((index + k) % 3),
-      jbnr: CLUES[(index + k) % CLUES.length]!,
-      jbwj: CLUE_FILES[(index + k) % CLUE_FILES.length]!,
+      jbnr: CLUES[(index + k) % CLUES.length],
+      jbwj: CLUE_FILES[(index + k) % CLUE_FILES.length],
       ...(handled ? handling : {}),
     };
   });
@@ -167,10 +167,10 @@ export function demoWarnings(): DemoCase[] {
     const jbsj = reportTime(index, k, 9);
     return {
       unit_name: e.name,
-      jbr: REPORTERS[(index + k + 5) % REPORTERS.length]!,
+      jbr: REPORTERS[(index + k + 5) % REPORTERS.length],
       lxdh: placeholderPhone(index * 13 + k + 800),
       jbsj,
-      jbnr: OPINIONS[(index + k) % OPINIONS.length]!,
+      jbnr: OPINIONS[(index + k) % OPINIONS.length],
       ...(handled ? handlingOf(e, index, k, jbsj.slice(0, 10), '已督促单位落实整改，复查时问题已整改到位。', 'clqk') : {}),
     };
   });

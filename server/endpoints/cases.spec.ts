@@ -5,7 +5,7 @@ import { casesEndpoints } from './cases';
 
 function call(state: DemoState, endpoint: string, fields: Record<string, unknown>, officerId: string | null = '1037'): any {
   const officer = officerId === null ? undefined : state.officerById(officerId);
-  return casesEndpoints[endpoint]!({ basePath: '/admin/V1/api', endpoint, fields, officer, state });
+  return casesEndpoints[endpoint]({ basePath: '/admin/V1/api', endpoint, fields, officer, state });
 }
 
 const KINDS = [

@@ -60,3 +60,10 @@ export const Pages: Partial<Record<PageName, LazyPage>> = {
   FankuiinfoPage: lazyPage(() => import('../pages/fankuiinfo/fankuiinfo').then((m) => m.FankuiinfoPage)),
   popoverPage: lazyPage(() => import('../components/popover/popover').then((m) => m.popoverPage)),
 };
+
+/** The entry of a page that is built, for code that opens it by name without a control to hide. */
+export function builtPage(name: PageName): LazyPage {
+  const page = Pages[name];
+  if (!page) throw new Error(`page ${name} has no entry`);
+  return page;
+}

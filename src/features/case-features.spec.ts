@@ -13,6 +13,7 @@ import type { CaseDetailPage } from '../shared/case-flow/case-detail';
 import type { CaseListPage } from '../shared/case-flow/case-list';
 import type { CaseEnterpriseListPage } from '../shared/case-flow/enterprise-list';
 import { HandlingForm } from '../shared/case-flow/handling-form';
+import { PLACEHOLDER_PICTURE } from '../shared/picture';
 import { SESSION_LOST_MESSAGE } from '../shared/session-lost';
 import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, sessionLostOver } from '../testing/fakes';
 import { CLUES } from './clues';
@@ -228,8 +229,8 @@ describe.each(FEATURES)('$name', (f) => {
     expect(w.requests(f.enterprises.endpoint)).toEqual([{ mjid: OFFICER, page: 1, token: TOKEN }]);
     expect(w.reads).toEqual(['myToken', 'iddata']);
     expect(f.enterprises.rows(list).map((r: any) => r.id)).toEqual([3, 1, 2]);
-    // A row without pic asks for the root and "/" alone; a scheme-like pic is a path under the root.
-    expect(f.enterprises.rows(list).map((r: any) => list.thumbnail(r))).toEqual([`${ROOT}/upload/qy/3.jpg`, `${ROOT}/`, `${ROOT}/javascript:alert(1)`]);
+    // A row without pic shows the placeholder; a scheme-like pic is a path under the root.
+    expect(f.enterprises.rows(list).map((r: any) => list.thumbnail(r))).toEqual([`${ROOT}/upload/qy/3.jpg`, PLACEHOLDER_PICTURE, `${ROOT}/javascript:alert(1)`]);
     await f.enterprises.open(list, 57);
     expect(w.nav.top).toEqual({ component: f.enterprises.opens[0], params: { [f.enterprises.opens[1]]: 57 } });
   });
@@ -240,7 +241,9 @@ describe.each(FEATURES)('$name', (f) => {
       f.cases.endpoint,
       page([f.cases.row(1, 0), f.cases.row(2, '1'), f.cases.row(3, 2), f.cases.row(4, 1)], 2),
       page([f.cases.row(5, '0'), f.cases.row(6, 1)], 2),
-      page([f.cases.row(7, 1)], 1),
+      // Shown again: both pages shown so far, asked anew.
+      page([f.cases.row(7, 1)], 2),
+      page([f.cases.row(8, 0)], 2),
     );
     const list = f.cases.make(w, 2101);
     list.ionViewWillEnter();
@@ -257,9 +260,12 @@ describe.each(FEATURES)('$name', (f) => {
     list.ionViewWillEnter();
     await flush();
     expect(f.cases.holder(list)).toBe('2102');
-    expect(w.requests(f.cases.endpoint).map((r) => r?.['qyid'])).toEqual([2101, 2101, '2102']);
+    expect(w.requests(f.cases.endpoint).map((r) => [r?.['qyid'], r?.['page']])).toEqual([[2101, 1], [2101, 2], ['2102', 1], ['2102', 2]]);
     expect(Object.keys(w.requests(f.cases.endpoint)[0]!)).toEqual(['qyid', 'page', 'token']);
-    expect(w.reads).toEqual(f.cases.readsOfficerId ? ['myToken', 'iddata', 'myToken', 'iddata'] : ['myToken', 'myToken']);
+    expect(list.zdqy.map((r) => r[f.cases.idField])).toEqual([7, 8]);
+    expect([list.yichuli, list.zdqy.length]).toEqual([1, 2]);
+    expect(w.reads).toEqual(['myToken', 'iddata', 'myToken', 'iddata']);
+    expect(list.mjid).toBe(f.cases.readsOfficerId ? OFFICER : undefined);
     await f.cases.open(list, 7);
     expect(w.nav.top).toEqual({ component: f.cases.opens[0], params: { [f.cases.opens[1]]: 7 } });
   });
@@ -270,7 +276,7 @@ describe.each(FEATURES)('$name', (f) => {
     const list = f.cases.make(w, 2101);
     list.ionViewWillEnter();
     await flush();
-    const row = list.zdqy[0]!;
+    const row = list.zdqy[0];
     expect((['line1Left', 'line1Right', 'line2Left', 'line2Right'] as const).map((slot) => list.line(row, slot))).toEqual(f.cases.lines.texts);
   });
 
@@ -363,8 +369,8 @@ describe('clue reports: the reporting party', () => {
     await flush();
     await more;
     expect(list.zdqy.map((r) => r[field])).toEqual(values.map(([, shown]) => shown));
-    expect(list.line(list.zdqy[3]!, 'line1Left')).toBe('4举报');
-    expect(list.line(list.zdqy[5]!, 'line1Left')).toBe('举报');
+    expect(list.line(list.zdqy[3], 'line1Left')).toBe('4举报');
+    expect(list.line(list.zdqy[5], 'line1Left')).toBe('举报');
   });
 
   it.each([

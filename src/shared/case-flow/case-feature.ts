@@ -7,7 +7,7 @@ export type ApiOperation = {
 }[keyof ApiService];
 
 /** A row as the list endpoints send it. */
-export type ServerRow = Record<string, any>;
+export type ServerRow = Record<string, unknown>;
 
 /** The four places of a case row: line 1 left and right (emphasised), line 2 left and right. */
 export interface CaseRowSlots {
@@ -48,11 +48,11 @@ export interface HandlingField {
 
 /**
  * The values by which one case feature fills the three screens of the case flow:
- * the enterprise list (role 1), the case list of one enterprise (role 2) and the case detail
- * with its handling form (role 3). `Shown` names the keys of the detail's read-only values.
+ * the enterprise list, the case list of one enterprise and the case detail with its handling
+ * form. `Shown` names the keys of the detail's read-only values.
  *
  * The pages of a feature name their own members (the rows, the id holders, the operations the
- * templates call) as typed members over what the shared roles keep.
+ * templates call) as typed members over what the shared screens keep.
  */
 export interface CaseFeature<Shown extends string = string> {
   enterprises: {
@@ -70,7 +70,7 @@ export interface CaseFeature<Shown extends string = string> {
   };
 
   cases: {
-    /** The navigation key under which role 1 hands role 2 the enterprise id (sent as `qyid` whatever the key). */
+    /** The navigation key under which the enterprise list hands the case list the enterprise id (sent as `qyid` whatever the key). */
     param: string;
     title: string;
     header: string;
@@ -87,7 +87,7 @@ export interface CaseFeature<Shown extends string = string> {
   };
 
   detail: {
-    /** The navigation key under which role 2 (and a notification) hands role 3 the case id. */
+    /** The navigation key under which the case list (and a notification) hands the case detail the case id. */
     param: string;
     /** Detail request {[idKey], token}; handling request {[idKey], mjid, dt, token}. */
     request: { endpoint: ApiOperation; idKey: string };

@@ -1,7 +1,8 @@
+import { pictureSource } from '../picture';
 import type { RowRewrite, ServerRow } from './case-feature';
-import { isRecord, text } from '../values';
-import { codeText, sameCode } from './values';
-import { pictureSource } from '../picture-source';
+import { isRecord } from '../values';
+import { codeIs } from '../status';
+import { codeText } from './values';
 
 export const UNHANDLED_TEXT = '未处理';
 export const HANDLED_TEXT = '已处理';
@@ -14,8 +15,8 @@ export const HANDLED_TEXT = '已处理';
 export function rewriteCaseRow(row: unknown, rewrites: readonly RowRewrite[]): boolean {
   if (!isRecord(row)) return false;
   let handled = false;
-  if (sameCode(row['police_cl'], 0)) row['police_cl'] = UNHANDLED_TEXT;
-  else if (sameCode(row['police_cl'], 1)) {
+  if (codeIs(row['police_cl'], 0)) row['police_cl'] = UNHANDLED_TEXT;
+  else if (codeIs(row['police_cl'], 1)) {
     row['police_cl'] = HANDLED_TEXT;
     handled = true;
   }
@@ -28,15 +29,10 @@ export function rewriteCaseRow(row: unknown, rewrites: readonly RowRewrite[]): b
 
 /** An enterprise row shows the unhandled mark unless its `type` is 0 (as number or text). */
 export function hasUnhandledCases(row: ServerRow | null | undefined): boolean {
-  return !sameCode(row?.['type'], 0);
+  return !codeIs(row?.['type'], 0);
 }
 
-/**
- * The picture source of an enterprise row: `pic` as received, or after the server root and "/"
- * (a row without `pic` then gives the root and "/" alone). A source that is not safe to load
- * as a picture gives none.
- */
+/** The picture source of an enterprise row: `pic` as received, or after the server root and "/". */
 export function thumbnailSource(row: ServerRow | null | undefined, rule: 'as-received' | 'server-root', serverRootURL: string): string {
-  const pic = text(row?.['pic']);
-  return pictureSource(rule === 'server-root' ? `${serverRootURL}/${pic}` : pic);
+  return pictureSource(row?.['pic'], rule === 'server-root' ? `${serverRootURL}/` : '');
 }

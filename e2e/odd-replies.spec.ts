@@ -1,0 +1,254 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, login, settle, tap, test, topPage } from './fixtures';
+
+/**
+ * Every list screen, fed a reply whose rows hold a `null`, a text, a number and a record with
+ * records and lists where texts belong: it shows the rows that are records (the odd one with
+ * empty texts), never "[object Object]", and the page logs no error (the fixture checks that).
+ * A list screen added later gets one entry here.
+ */
+interface ListScreen {
+  name: string;
+  /** The endpoint whose reply fills the list. */
+  endpoint: string;
+  /** Two good rows of that endpoint; `odd` is merged into a third, which must still be shown. */
+  rows: Record<string, unknown>[];
+  odd: Record<string, unknown>;
+  /** The reply around the rows (status, page …); `info` is set from the rows. */
+  reply?: Record<string, unknown>;
+  /** Opens the screen; gives the element that holds the rows. */
+  open(page: Page): Promise<Locator>;
+  row(scope: Locator): Locator;
+  /** A text of a good row that shows. */
+  shows: string;
+}
+
+const ODD_TEXT = { x: 1 };
+const ODD_LIST = ['a', 'b'];
+
+async function openTab(page: Page, name: string): Promise<void> {
+  await login(page);
+  await tap(page, page.locator('ion-tab-button', { hasText: name }));
+}
+
+async function openOverview(page: Page): Promise<Locator> {
+  await openTab(page, '民警中心');
+  await tap(page, topPage(page).getByText('企业检查概况'));
+  return page.locator('page-qiyejiancha');
+}
+
+async function openSearch(page: Page): Promise<Locator> {
+  await login(page);
+  await tap(page, page.locator('page-home button.tile', { hasText: '日常检查' }));
+  const search = topPage(page);
+  await search.locator('ion-searchbar input').pressSequentially('人民医院');
+  await tap(page, search.locator('ion-button', { hasText: '搜索' }));
+  return search;
+}
+
+async function openForm(page: Page): Promise<Locator> {
+  const search = await openSearch(page);
+  await tap(page, search.locator('enterprise-list-item').first().locator('ion-button', { hasText: '检查' }));
+  const form = topPage(page);
+  await expect(form.locator('ion-title')).toHaveText('日常检查');
+  await tap(page, form.locator('ion-toggle', { hasText: '选择安全检查项' }));
+  return page.locator('.sheet[aria-label="选择检查模板"]');
+}
+
+async function openIncidentEnterprises(page: Page): Promise<Locator> {
+  await login(page);
+  await tap(page, page.locator('page-home').getByText('警情处理', { exact: true }));
+  return page.locator('page-jqlist');
+}
+
+const enterprise = (id: number, name: string) => ({ id, name, address: `衡阳市雁峰区${name}路1号`, pic: '', wzd: 80, jc_sum: 3, wd: '26.9', jd: '112.6' });
+
+/** A case feature's enterprise list, by its home tile. */
+async function openCaseEnterprises(page: Page, tile: string, element: string): Promise<Locator> {
+  await login(page);
+  await tap(page, page.locator('page-home').getByText(tile, { exact: true }));
+  return page.locator(element);
+}
+
+/** … and the cases of its first enterprise. */
+async function openCaseList(page: Page, tile: string, element: string, button: string, list: string): Promise<Locator> {
+  const enterprises = await openCaseEnterprises(page, tile, element);
+  await tap(page, enterprises.locator('enterprise-list-item.case-enterprise').first().getByRole('button', { name: button }));
+  return page.locator(list);
+}
+
+const CASE_FEATURES = [
+  {
+    feature: 'verifications', tile: '人员检查', element: 'page-ryhclist', enterprises: 'qiye_list2', button: '查看核查', list: 'page-ryhc', cases: 'rysh_list',
+    rows: [
+      { rysh_id: 1, hcry: '李明', police_cl: 0, sbren: '张伟', sbsj: '2026-12-01 09:00' },
+      { rysh_id: 2, hcry: '王丽', police_cl: 1, sbren: '刘洋', sbsj: '2026-12-02 10:00' },
+    ],
+    odd: { hcry: ODD_TEXT, sbren: ODD_LIST, sbsj: ODD_TEXT, police_cl: ODD_TEXT },
+    shows: '李明',
+  },
+  {
+    feature: 'clue reports', tile: '线索举报', element: 'page-xsjblist', enterprises: 'xsqy_list', button: '查看举报', list: 'page-xsjb', cases: 'xs_list',
+    rows: [
+      { xs_id: 1, jbdx: 1, jbsj: '2026-12-01 09:00', jbr: '陈静', police_cl: 0 },
+      { xs_id: 2, jbdx: 2, jbsj: '2026-12-02 10:00', jbr: '杨帆', police_cl: 1 },
+    ],
+    odd: { jbdx: ODD_TEXT, jbr: ODD_LIST, jbsj: ODD_TEXT, police_cl: ODD_LIST },
+    shows: '陈静',
+  },
+  {
+    feature: 'warnings', tile: '反馈', element: 'page-fankuilist', enterprises: 'yjqy_list', button: '查看反馈', list: 'page-fankui', cases: 'yj_list',
+    rows: [
+      { yj_id: 1, jbr: '赵磊', police_cl: 0, jbsj: '2026-12-01 09:00' },
+      { yj_id: 2, jbr: '黄敏', police_cl: 1, jbsj: '2026-12-02 10:00' },
+    ],
+    odd: { jbr: ODD_TEXT, jbsj: ODD_LIST, police_cl: ODD_TEXT },
+    shows: '赵磊',
+  },
+];
+
+const SCREENS: ListScreen[] = [
+  ...CASE_FEATURES.flatMap((f): ListScreen[] => [
+    {
+      name: `the enterprises of the ${f.feature}`,
+      endpoint: f.enterprises,
+      rows: [enterprise(9001, '甲厂'), { ...enterprise(9002, '乙厂'), type: 0 }],
+      odd: { name: ODD_TEXT, address: ODD_LIST, pic: ODD_LIST, type: ODD_TEXT },
+      open: (page) => openCaseEnterprises(page, f.tile, f.element),
+      row: (scope) => scope.locator('enterprise-list-item.case-enterprise'),
+      shows: '甲厂',
+    },
+    {
+      name: `the ${f.feature} of an enterprise`,
+      endpoint: f.cases,
+      rows: f.rows,
+      odd: f.odd,
+      open: (page) => openCaseList(page, f.tile, f.element, f.button, f.list),
+      row: (scope) => scope.locator('case-row-item'),
+      shows: f.shows,
+    },
+  ]),
+  {
+    name: 'the enterprise directory',
+    endpoint: 'company_list',
+    rows: [enterprise(9001, '甲厂'), enterprise(9002, '乙厂')],
+    odd: { name: ODD_TEXT, address: ODD_LIST, wzd: ODD_TEXT, pic: ODD_TEXT },
+    open: async (page) => {
+      await openTab(page, '管辖企业');
+      return page.locator('page-contact');
+    },
+    row: (scope) => scope.locator('enterprise-list-item'),
+    shows: '甲厂',
+  },
+  {
+    name: 'the inspection overview',
+    endpoint: 'self_qiye',
+    rows: [enterprise(9001, '甲厂'), enterprise(9002, '乙厂')],
+    odd: { name: ODD_LIST, address: ODD_TEXT, jc_sum: ODD_TEXT },
+    open: openOverview,
+    row: (scope) => scope.locator('.inspected.mine enterprise-list-item'),
+    shows: '甲厂',
+  },
+  {
+    name: 'the inspection records',
+    endpoint: 'jiancha_list',
+    rows: [
+      { id: 1, jiancharen: '李建国', created_at: '2026-12-01 09:00' },
+      { id: 2, jiancharen: '王志强', created_at: '2026-12-02 10:00' },
+    ],
+    odd: { jiancharen: ODD_TEXT, created_at: ODD_LIST },
+    open: async (page) => {
+      const overview = await openOverview(page);
+      await tap(page, overview.locator('.inspected.mine enterprise-list-item').first().getByRole('button', { name: '查看检查记录' }));
+      return page.locator('page-qiyejianchainfo');
+    },
+    row: (scope) => scope.locator('ion-item.record'),
+    shows: '李建国',
+  },
+  {
+    name: 'the enterprise search of an inspection',
+    endpoint: 'search_qiye',
+    rows: [enterprise(9001, '甲厂'), enterprise(9002, '乙厂')],
+    odd: { name: ODD_TEXT, address: ODD_LIST },
+    open: openSearch,
+    row: (scope) => scope.locator('enterprise-list-item'),
+    shows: '甲厂',
+  },
+  {
+    name: 'the inspection templates',
+    endpoint: 'find_aqjc_mb',
+    rows: [
+      { id: 1, name: '日常检查通用模板' },
+      { id: 2, name: '节假日安全检查模板' },
+    ],
+    odd: { name: ODD_TEXT },
+    open: openForm,
+    row: (scope) => scope.locator('ion-radio'),
+    shows: '日常检查通用模板',
+  },
+  {
+    name: 'the check items of a template',
+    endpoint: 'find_aqjc',
+    rows: [
+      { name: '消防安全', type: [null, 'x', { id: 1, field_content: '灭火器在有效期内', field_type: 1, question: [] }, { id: 2, field_content: ODD_TEXT, field_type: 1, question: [] }] },
+      { name: '技防设施', type: [{ id: 3, field_content: '监控设备正常运行', field_type: 1, question: [] }] },
+    ],
+    // A group whose item list is no list has no items.
+    odd: { name: ODD_TEXT, type: '不是列表' },
+    open: async (page) => {
+      const templates = await openForm(page);
+      await tap(page, templates.locator('ion-radio').first());
+      await tap(page, templates.locator('ion-button', { hasText: '确定' }));
+      return page.locator('.sheet[aria-label="选择安全检查项"]');
+    },
+    row: (scope) => scope.locator('.group-title'),
+    shows: '消防安全',
+  },
+  {
+    name: 'the enterprises of the incidents',
+    endpoint: 'qiye_list',
+    rows: [enterprise(9001, '甲厂'), { ...enterprise(9002, '乙厂'), police_cl: 0 }],
+    odd: { name: ODD_TEXT, address: ODD_LIST, pic: ODD_LIST },
+    open: openIncidentEnterprises,
+    row: (scope) => scope.locator('enterprise-list-item.case-enterprise'),
+    shows: '甲厂',
+  },
+  {
+    name: 'the incidents of an enterprise',
+    endpoint: 'jq_list',
+    rows: [
+      { jq_id: 1, jqbt: '仓库门锁被撬', police_cl: 0, sbren: '张伟', sbsj: '2026-12-01 09:00' },
+      { jq_id: 2, jqbt: '围墙破损', police_cl: 1, sbren: '刘洋', sbsj: '2026-12-02 10:00' },
+    ],
+    odd: { jqbt: ODD_TEXT, sbren: ODD_LIST, sbsj: ODD_TEXT, police_cl: ODD_TEXT },
+    open: async (page) => {
+      const enterprises = await openIncidentEnterprises(page);
+      await tap(page, enterprises.locator('enterprise-list-item.case-enterprise').first().getByRole('button', { name: '查看警情' }));
+      return page.locator('page-jqcl');
+    },
+    row: (scope) => scope.locator('case-row-item'),
+    shows: '仓库门锁被撬',
+  },
+];
+
+test.describe('odd rows in a list reply', () => {
+  for (const screen of SCREENS) {
+    test(`${screen.name} shows the record rows and no "[object Object]"`, async ({ page, server }) => {
+      const info = [null, screen.rows[0], '一行文字', 7, ['列表'], { ...screen.rows[1], ...screen.odd }, screen.rows[1]];
+      await server.reply(screen.endpoint, { status: 1000, page: 1, ...screen.reply, info }, { times: 5 });
+      const scope = await screen.open(page);
+      await settle(page);
+      await expect(screen.row(scope)).toHaveCount(3);
+      await expect(screen.row(scope).filter({ hasText: screen.shows })).toHaveCount(1);
+      await expect(page.locator('body')).not.toContainText('[object Object]');
+    });
+  }
+
+  test('a check group whose items are no list shows no items; the entries that are no records are left out', async ({ page, server }) => {
+    const screen = SCREENS.find((s) => s.endpoint === 'find_aqjc')!;
+    await server.reply('find_aqjc', { status: 1000, info: [null, { ...screen.rows[0] }, { ...screen.rows[1], ...screen.odd }] });
+    const items = await screen.open(page);
+    await expect(items.locator('.group-title')).toHaveText(['消防安全', '']);
+    await expect(items.locator('.pick-item')).toHaveText(['灭火器在有效期内', '']);
+  });
+});
