@@ -59,6 +59,7 @@ export const Pages: Partial<Record<PageName, LazyPage>> = {
   FankuiPage: lazyPage(() => import('../pages/fankui/fankui').then((m) => m.FankuiPage)),
   FankuiinfoPage: lazyPage(() => import('../pages/fankuiinfo/fankuiinfo').then((m) => m.FankuiinfoPage)),
   popoverPage: lazyPage(() => import('../components/popover/popover').then((m) => m.popoverPage)),
+  AqjcPage: lazyPage(() => import('../pages/aqjc/aqjc').then((m) => m.AqjcPage)),
 };
 
 /** The entry of a page that is built, for code that opens it by name without a control to hide. */

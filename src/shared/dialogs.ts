@@ -36,13 +36,15 @@ export class Dialogs {
 
   /**
    * An alert with a title, the text and one "确定"; resolves when it is dismissed: true when it was
-   * closed by its "确定", false when by its backdrop or the back button.
+   * closed by its "确定", false when by its backdrop or the back button. With `asSubtitle` the text
+   * stands as the alert's sub-title.
    */
-  async alert(header: string, message: string): Promise<boolean> {
+  async alert(header: string, message: string, options: { asSubtitle?: boolean } = {}): Promise<boolean> {
     let confirmed = false;
+    const text = String(message ?? '');
     const alert = await this.alerts.create({
       header,
-      message: String(message ?? ''),
+      ...(options.asSubtitle ? { subHeader: text } : { message: text }),
       buttons: [
         {
           text: '确定',
