@@ -229,6 +229,38 @@ const SCREENS: ListScreen[] = [
     row: (scope) => scope.locator('case-row-item'),
     shows: '仓库门锁被撬',
   },
+  {
+    name: 'the notices',
+    endpoint: 'tongzhi_list',
+    rows: [
+      { tz_id: 1, tz_title: '关于开展安全检查的通知', fuburen: '白沙派出所', tz_time: '2026-12-01 09:00:00' },
+      { tz_id: 2, tz_title: '关于寒假安全防范的通知', fuburen: '雁峰分局', tz_time: '2026-12-02 10:00:00' },
+    ],
+    odd: { tz_title: ODD_TEXT, fuburen: ODD_LIST, tz_time: ODD_TEXT },
+    open: async (page) => {
+      await login(page);
+      await tap(page, page.locator('page-home button.tile', { hasText: '通知' }));
+      return page.locator('page-tongzhi');
+    },
+    row: (scope) => scope.locator('publication-item'),
+    shows: '关于开展安全检查的通知',
+  },
+  {
+    name: 'the service articles',
+    endpoint: 'bangzhu_list',
+    rows: [
+      { id: 1, title: '企业内部安全检查操作指南', fuburen: '市局治安支队', time: '2026-12-01 09:00:00' },
+      { id: 2, title: '常见问题解答', fuburen: '雁峰分局', time: '2026-12-02 10:00:00' },
+    ],
+    odd: { title: ODD_LIST, fuburen: ODD_TEXT, time: ODD_LIST },
+    open: async (page) => {
+      await login(page);
+      await tap(page, page.locator('page-home button.tile', { hasText: '服务' }));
+      return page.locator('page-bangzhu');
+    },
+    row: (scope) => scope.locator('publication-item'),
+    shows: '企业内部安全检查操作指南',
+  },
 ];
 
 test.describe('odd rows in a list reply', () => {

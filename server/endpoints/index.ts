@@ -4,6 +4,7 @@ import { directoryEndpoints } from './directory';
 import { inspectionEndpoints } from './inspection';
 import { incidentsEndpoints } from './incidents';
 import { casesEndpoints } from './cases';
+import { centreEndpoints } from './centre';
 
 /** Every feature's handlers; an endpoint without one answers an empty, well-formed reply. */
 export const featureEndpoints: EndpointTable = {
@@ -12,4 +13,5 @@ export const featureEndpoints: EndpointTable = {
   ...inspectionEndpoints,
   ...incidentsEndpoints,
   ...casesEndpoints,
+  ...centreEndpoints,
 };

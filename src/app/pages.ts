@@ -60,6 +60,11 @@ export const Pages: Partial<Record<PageName, LazyPage>> = {
   FankuiinfoPage: lazyPage(() => import('../pages/fankuiinfo/fankuiinfo').then((m) => m.FankuiinfoPage)),
   popoverPage: lazyPage(() => import('../components/popover/popover').then((m) => m.popoverPage)),
   AqjcPage: lazyPage(() => import('../pages/aqjc/aqjc').then((m) => m.AqjcPage)),
+  PaiminPage: lazyPage(() => import('../pages/paimin/paimin').then((m) => m.PaiminPage)),
+  TongzhiPage: lazyPage(() => import('../pages/tongzhi/tongzhi').then((m) => m.TongzhiPage)),
+  TongzhiinfoPage: lazyPage(() => import('../pages/tongzhiinfo/tongzhiinfo').then((m) => m.TongzhiinfoPage)),
+  BangzhuPage: lazyPage(() => import('../pages/bangzhu/bangzhu').then((m) => m.BangzhuPage)),
+  BangzhuinfoPage: lazyPage(() => import('../pages/bangzhuinfo/bangzhuinfo').then((m) => m.BangzhuinfoPage)),
 };
 
 /** The entry of a page that is built, for code that opens it by name without a control to hide. */
