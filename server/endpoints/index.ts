@@ -3,6 +3,7 @@ import { shellEndpoints } from './shell';
 import { directoryEndpoints } from './directory';
 import { inspectionEndpoints } from './inspection';
 import { incidentsEndpoints } from './incidents';
+import { casesEndpoints } from './cases';
 import { centreEndpoints } from './centre';
 
 /** Every feature's handlers; an endpoint without one answers an empty, well-formed reply. */
@@ -11,5 +12,6 @@ export const featureEndpoints: EndpointTable = {
   ...directoryEndpoints,
   ...inspectionEndpoints,
   ...incidentsEndpoints,
+  ...casesEndpoints,
   ...centreEndpoints,
 };
