@@ -3,6 +3,8 @@ import { shellEndpoints } from './shell';
 import { directoryEndpoints } from './directory';
 import { inspectionEndpoints } from './inspection';
 import { incidentsEndpoints } from './incidents';
+import { auditEndpoints } from './audit';
+import { reviewEndpoints } from './review';
 
 /** Every feature's handlers; an endpoint without one answers an empty, well-formed reply. */
 export const featureEndpoints: EndpointTable = {
@@ -10,4 +12,6 @@ export const featureEndpoints: EndpointTable = {
   ...directoryEndpoints,
   ...inspectionEndpoints,
   ...incidentsEndpoints,
+  ...auditEndpoints,
+  ...reviewEndpoints,
 };

@@ -32,7 +32,8 @@ export type PageName =
   | 'TongzhiinfoPage'
   | 'BangzhuPage'
   | 'BangzhuinfoPage'
-  | 'AqjcPage';
+  | 'AqjcPage'
+  | 'AboutPage';
 
 /**
  * Every page opened by name from elsewhere (tiles, menu rows, notifications), loaded on first use.
@@ -50,4 +51,11 @@ export const Pages: Partial<Record<PageName, LazyPage>> = {
   JqclPage: lazyPage(() => import('../pages/jqcl/jqcl').then((m) => m.JqclPage)),
   JqclinfoPage: lazyPage(() => import('../pages/jqclinfo/jqclinfo').then((m) => m.JqclinfoPage)),
   popoverPage: lazyPage(() => import('../components/popover/popover').then((m) => m.popoverPage)),
+  QiyekaohePage: lazyPage(() => import('../pages/qiyekaohe/qiyekaohe').then((m) => m.QiyekaohePage)),
+  QiyekaoheinfoPage: lazyPage(() => import('../pages/qiyekaoheinfo/qiyekaoheinfo').then((m) => m.QiyekaoheinfoPage)),
+  QiyekaoheinfoPage2: lazyPage(() => import('../pages/qiyekaoheinfo2/qiyekaoheinfo2').then((m) => m.QiyekaoheinfoPage2)),
+  daibanlistPage: lazyPage(() => import('../pages/daibanlist/daibanlist').then((m) => m.daibanlistPage)),
+  QyfcPage: lazyPage(() => import('../pages/qyfc/qyfc').then((m) => m.QyfcPage)),
+  QyfcinfoPage: lazyPage(() => import('../pages/qyfcinfo/qyfcinfo').then((m) => m.QyfcinfoPage)),
+  AboutPage: lazyPage(() => import('../pages/about/about').then((m) => m.AboutPage)),
 };

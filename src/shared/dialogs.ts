@@ -16,13 +16,15 @@ export class Dialogs {
 
   /**
    * An alert with a title, the text and one "确定"; resolves when it is dismissed: true when it was
-   * closed by its "确定", false when by its backdrop or the back button.
+   * closed by its "确定", false when by its backdrop or the back button. The text is the alert's
+   * message, or its subtitle with `placement` "subHeader".
    */
-  async alert(header: string, message: string): Promise<boolean> {
+  async alert(header: string, message: string, placement: 'message' | 'subHeader' = 'message'): Promise<boolean> {
     let confirmed = false;
+    const shown = String(message ?? '');
     const alert = await this.alerts.create({
       header,
-      message: String(message ?? ''),
+      ...(placement === 'subHeader' ? { subHeader: shown } : { message: shown }),
       buttons: [
         {
           text: '确定',

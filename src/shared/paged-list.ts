@@ -1,4 +1,5 @@
 import { statusIs, STATUS } from './status';
+import { recordsOf } from './values';
 
 /** What a paged endpoint answers: `info` holds the rows, `page` the number of pages. */
 export interface PageReply {
@@ -24,18 +25,31 @@ export interface PagedListOptions<T> {
    * stays at the last page shown). Next pages are not tested.
    */
   stopOn1102?: boolean;
+  /**
+   * While no number of pages has arrived (before the first reply, after a failed one, or a
+   * reply without a readable `page`), the end of the list asks for the next page instead of
+   * stopping.
+   */
+  openWhileUncounted?: boolean;
   /** Turns a page's rows into what the list shows (e.g. reversing the first page). */
   mapRows?(rows: T[], page: number, reply: PageReply, kind: PageKind): T[];
 }
 
+/** The rows of a reply: the records of its `info` when that is a list, otherwise none. */
 export function rowsOf<T>(reply: PageReply | undefined): T[] {
-  const info = reply?.info;
-  return Array.isArray(info) ? (info as T[]) : [];
+  return recordsOf(reply?.info) as T[];
 }
 
 function pageCount(reply: PageReply): number {
   const n = Number(reply.page);
   return Number.isFinite(n) ? n : 0;
+}
+
+/** A page count the reply really carries: a number or its decimal text. */
+export function knownPageCount(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
+  return undefined;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -64,7 +78,9 @@ export class PagedList<T = Record<string, any>> {
   /** The last page whose rows are on screen (0 while none are). */
   private shownPage = 0;
 
-  constructor(private readonly options: PagedListOptions<T>) {}
+  constructor(private readonly options: PagedListOptions<T>) {
+    if (options.openWhileUncounted) this.zongpage = Infinity;
+  }
 
   /**
    * Requests page `page` (default: the first) and, on a reply, replaces the rows with it.
@@ -87,7 +103,7 @@ export class PagedList<T = Record<string, any>> {
       return reply;
     }
     this.rows = this.map(rowsOf<T>(reply), page, reply, 'load');
-    this.zongpage = pageCount(reply);
+    this.zongpage = this.options.openWhileUncounted ? (knownPageCount(reply.page) ?? Infinity) : pageCount(reply);
     this.page = page;
     this.shownPage = page;
     return reply;

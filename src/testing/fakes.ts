@@ -83,10 +83,10 @@ export function memoryStore(values: Record<string, unknown> = {}): { store: Sess
 
 /** A `Dialogs` stand-in that records what was shown; every dialog is dismissed at once. */
 export function fakeDialogs() {
-  const shown: { kind: 'alert' | 'blocking' | 'toast'; header?: string; message: string; duration?: number; position?: ToastPosition }[] = [];
+  const shown: { kind: 'alert' | 'blocking' | 'toast'; header?: string; message: string; placement?: 'subHeader'; duration?: number; position?: ToastPosition }[] = [];
   const dialogs = {
-    async alert(header: string, message: string) {
-      shown.push({ kind: 'alert', header, message });
+    async alert(header: string, message: string, placement?: 'message' | 'subHeader') {
+      shown.push({ kind: 'alert', header, message, ...(placement === 'subHeader' ? { placement } : {}) });
     },
     async blockingMessage(message: string) {
       shown.push({ kind: 'blocking', message });

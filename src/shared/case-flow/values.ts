@@ -14,9 +14,4 @@ export function codeText(table: CodeTable, value: unknown): string | undefined {
   return undefined;
 }
 
-/** A page count the reply really carries: a number or its decimal text; otherwise undefined. */
-export function knownPageCount(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
-  return undefined;
-}
+export { knownPageCount } from '../paged-list';
