@@ -5,7 +5,7 @@ import { isRecord, recordsOf } from '../../shared/values';
 /** A check item of a self-check, with the answer the page keeps on it. */
 export interface ReviewItem {
   field_name?: unknown;
-  field_content?: unknown;
+  field_content?: string;
   field_type?: unknown;
   daan?: unknown;
   zjxz?: unknown;
