@@ -1,5 +1,4 @@
 import { statusIs, STATUS } from './status';
-import { recordsOf } from './values';
 
 /** What a paged endpoint answers: `info` holds the rows, `page` the number of pages. */
 export interface PageReply {
@@ -35,9 +34,9 @@ export interface PagedListOptions<T> {
   mapRows?(rows: T[], page: number, reply: PageReply, kind: PageKind): T[];
 }
 
-/** The rows of a reply: the records of its `info` when that is a list, otherwise none. */
 export function rowsOf<T>(reply: PageReply | undefined): T[] {
-  return recordsOf(reply?.info) as T[];
+  const info = reply?.info;
+  return Array.isArray(info) ? (info as T[]) : [];
 }
 
 function pageCount(reply: PageReply): number {

@@ -16,6 +16,7 @@ import { EnterpriseListItem, EnterpriseRow } from '../../shared/enterprise-list-
 import { NavStack } from '../../shared/nav/nav-stack';
 import { PagedList } from '../../shared/paged-list';
 import { SessionLost } from '../../shared/session-lost';
+import { recordsOf } from '../../shared/values';
 
 /**
  * The enterprises whose changed information waits for the officer's audit. Loaded once per
@@ -50,7 +51,7 @@ export class QiyekaohePage implements OnInit {
   readonly list = new PagedList<EnterpriseRow>({
     fetch: (page) => this.api.daishenhe({ mjid: this.mjid, page, token: this.myToken }),
     openWhileUncounted: true,
-    mapRows: (rows, _page, reply, kind) => (kind === 'next' && this.sessionLost.check(reply) ? [] : rows),
+    mapRows: (rows, _page, reply, kind) => (kind === 'next' && this.sessionLost.check(reply) ? [] : recordsOf(rows)),
   });
 
   constructor(

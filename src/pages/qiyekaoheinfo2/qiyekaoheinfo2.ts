@@ -15,7 +15,7 @@ import { BackToolbar } from '../../shared/back-toolbar';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { PagedList } from '../../shared/paged-list';
 import { SessionLost } from '../../shared/session-lost';
-import { text } from '../../shared/values';
+import { recordsOf, text } from '../../shared/values';
 import { changeHeading, OtherChangeRow, rewriteOtherChange } from './other-changes';
 
 /** The log of an enterprise's other changed information, one read-only card per change. */
@@ -49,7 +49,7 @@ export class QiyekaoheinfoPage2 implements OnInit {
     fetch: (page) => this.api.other({ id: this.jqiddata, page, token: this.myToken }),
     stopOn1102: true,
     openWhileUncounted: true,
-    mapRows: (rows) => rows.map(rewriteOtherChange),
+    mapRows: (rows) => recordsOf(rows).map(rewriteOtherChange),
   });
 
   constructor(

@@ -14,7 +14,7 @@ import { CaseRowItem } from '../../shared/case-flow/case-row-item';
 import { HandledCounter } from '../../shared/case-flow/handled-counter';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { PagedList, PageReply } from '../../shared/paged-list';
-import { text } from '../../shared/values';
+import { recordsOf, text } from '../../shared/values';
 
 /** One enterprise self-check waiting for (or past) the officer's review. */
 export interface SelfCheckRow {
@@ -69,7 +69,8 @@ export class QyfcPage {
     fetch: (page) => this.api.zcqy_list({ mg_id: this.mjid, page, token: this.myToken }),
     appendOnlyOn1000: true,
     openWhileUncounted: true,
-    mapRows: (rows, _page, reply, kind) => {
+    mapRows: (received, _page, reply, kind) => {
+      const rows = recordsOf(received);
       if (kind === 'load') this.counted(rows, reply);
       return rows;
     },
