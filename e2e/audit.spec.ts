@@ -236,6 +236,10 @@ test.describe('self-check review', () => {
     await expect(items.nth(3).locator('ion-radio.radio-checked')).toHaveCount(0);
     await expect(items.nth(0).locator('ion-radio')).toHaveText(['有', '无']);
     await shot(page, 'qyfcinfo');
+    await review.locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
+    await settle(page);
+    await shot(page, 'qyfcinfo-end');
+    await review.locator('ion-content').evaluate((el: any) => el.scrollToTop(0));
 
     // No verdict yet: the message, and the remark turns into "无".
     await tap(page, review.getByRole('button', { name: '提交复查' }));
