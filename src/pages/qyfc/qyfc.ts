@@ -13,7 +13,7 @@ import { BackToolbar } from '../../shared/back-toolbar';
 import { CaseRowItem } from '../../shared/case-flow/case-row-item';
 import { HandledCounter } from '../../shared/case-flow/handled-counter';
 import { NavStack } from '../../shared/nav/nav-stack';
-import { PagedList, PageReply } from '../../shared/paged-list';
+import { PagedList } from '../../shared/paged-list';
 import { recordsOf, text } from '../../shared/values';
 
 /** One enterprise self-check waiting for (or past) the officer's review. */
@@ -69,11 +69,7 @@ export class QyfcPage {
     fetch: (page) => this.api.zcqy_list({ mg_id: this.mjid, page, token: this.myToken }),
     appendOnlyOn1000: true,
     openWhileUncounted: true,
-    mapRows: (received, _page, reply, kind) => {
-      const rows = recordsOf(received);
-      if (kind === 'load') this.counted(rows, reply);
-      return rows;
-    },
+    mapRows: (rows) => recordsOf(rows),
   });
 
   constructor(
@@ -102,7 +98,11 @@ export class QyfcPage {
     await this.store.ready();
     this.myToken = await this.store.get('myToken');
     this.mjid = await this.store.get('iddata');
-    await this.list.reload();
+    const reply = await this.list.reload();
+    // The rows the show brought are counted; a failed show keeps the counter with its rows.
+    if (!reply) return;
+    this.count = reply['count'];
+    this.yichuli = reviewedCount(this.list.rows);
   }
 
   doInfinite(event: unknown): Promise<void> {
@@ -120,10 +120,5 @@ export class QyfcPage {
 
   line(value: unknown, label = ''): string {
     return label + text(value);
-  }
-
-  private counted(rows: SelfCheckRow[], reply: PageReply): void {
-    this.count = reply['count'];
-    this.yichuli = reviewedCount(rows);
   }
 }
