@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, settle } from '../../testing/fakes';
 import { CheckItemView } from '../../shared/check-items/check-item-view';
 import { QyfcinfoPage } from './qyfcinfo';
+import type { ReviewItem } from './review';
 
 class HomeStub {}
 class ListStub {}
@@ -157,16 +158,31 @@ describe('QyfcinfoPage', () => {
     expect(requests('mjfc')).toEqual([]);
   });
 
+  it('items that share a key share one entry: the recorded answer, then the last choice', async () => {
+    const shared = [
+      { field_name: 'k', field_content: '问题甲', field_type: 1, zjxz: '是' },
+      { field_name: 'k', field_content: '问题乙', field_type: 1, zjxz: '' },
+    ];
+    const { page, reply, requests } = await open({ status: 200, type: 1, result: shared });
+    reply('mjfc', { status: 500, message: '稍后' });
+    page.chooseVerdict('1');
+    await page.addQyfcData();
+    answer(page, page.qyfcItems[1]!, '否');
+    await page.addQyfcData();
+    expect(mjfcOf(requests).map((r) => r['data']['k'])).toEqual(['是', '否']);
+  });
+
   it('a form of type 1 whose items are no list has no items', async () => {
     const { page } = await open({ status: 200, type: 1, result: { field_name: 'x' } });
     expect([page.reviewing, page.qyfcItems]).toEqual([true, []]);
   });
 });
 
-/** A tap on a line of the item with this key, through the check-item view the page shows. */
-function answer(page: QyfcinfoPage, key: string, value: string): void {
+/** A tap on a line of an item (or the first item with this key), through the check-item view the page shows. */
+function answer(page: QyfcinfoPage, item: string | ReviewItem, value: string): void {
   const view = new CheckItemView();
-  Object.assign(view, { item: page.qyfcItems.find((i) => i.field_name === key)!, keyField: 'field_name', boundField: 'answer_name', optionsField: 'daan', answers: page.answers });
+  const shown = typeof item === 'string' ? page.qyfcItems.find((i) => i.field_name === item)! : item;
+  Object.assign(view, { item: shown, keyField: 'field_name', boundField: 'answer_name', optionsField: 'daan', answers: page.answers });
   view.ngOnInit();
   view.pick(value);
 }
