@@ -19,6 +19,19 @@ async function open(page: Page, name: string, selector: string): Promise<Locator
   return scope;
 }
 
+// No screen of these flows may log an error.
+let errors: string[] = [];
+test.beforeEach(({ page }) => {
+  errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+});
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
 const auditRows = (scope: Locator) => scope.locator('enterprise-list-item');
 const cards = (scope: Locator) => scope.locator('ion-card');
 const field = (scope: Locator, label: string) =>
@@ -35,18 +48,6 @@ async function openFirstAudit(page: Page): Promise<Locator> {
 }
 
 test.describe('enterprise information audit and to-do list', () => {
-  let errors: string[] = [];
-  test.beforeEach(({ page }) => {
-    errors = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
-    });
-  });
-  test.afterEach(() => {
-    expect(errors).toEqual([]);
-  });
-
   test('the waiting list pages on, and an approval sends upload then shenhe with type "2" and opens the officer centre', async ({ page, server }) => {
     await login(page);
     const list = await open(page, 'QiyekaohePage', 'page-qiyekaohe');
@@ -196,18 +197,6 @@ test.describe('enterprise information audit and to-do list', () => {
 });
 
 test.describe('self-check review', () => {
-  let errors: string[] = [];
-  test.beforeEach(({ page }) => {
-    errors = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
-    });
-  });
-  test.afterEach(() => {
-    expect(errors).toEqual([]);
-  });
-
   const counter = (scope: Locator) => scope.locator('handled-counter');
   const rows = (scope: Locator) => scope.locator('case-row-item');
 
