@@ -1,14 +1,5 @@
-import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { backButton, expect, login, scrollToEnd, settle, tap, test, topPage } from './fixtures';
-
-const SHOTS = process.env['E2E_SHOTS'] ?? '/tmp/shots';
-mkdirSync(SHOTS, { recursive: true });
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 15_000 });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+import { backButton, expect, login, scrollToEnd, settle, shot, tap, test, topPage } from './fixtures';
 
 /** Opens a screen on the selected tab's stack, as a control of the app would. */
 async function open(page: Page, name: string, selector: string): Promise<Locator> {
@@ -18,19 +9,6 @@ async function open(page: Page, name: string, selector: string): Promise<Locator
   await expect(scope).toHaveJSProperty('tagName', selector.toUpperCase());
   return scope;
 }
-
-// No screen of these flows may log an error.
-let errors: string[] = [];
-test.beforeEach(({ page }) => {
-  errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-});
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
 
 const auditRows = (scope: Locator) => scope.locator('enterprise-list-item');
 const cards = (scope: Locator) => scope.locator('ion-card');
@@ -57,7 +35,7 @@ test.describe('enterprise information audit and to-do list', () => {
     const first = auditRows(list).first();
     await expect(first.locator('.enterprise-name')).toHaveText('衡阳市雁峰区人民政府');
     await expect(first.locator('img')).toHaveAttribute('src', '/assets/images/demo/qy-zhengfu.svg');
-    expect((await server.requests('daishenhe'))[0]!.fields).toMatchObject({ mjid: '1037', page: '1' });
+    expect((await server.requests('daishenhe'))[0].fields).toMatchObject({ mjid: '1037', page: '1' });
     await shot(page, 'qiyekaohe');
     await scrollToEnd(list);
     await expect(auditRows(list)).toHaveCount(12);
@@ -78,8 +56,8 @@ test.describe('enterprise information audit and to-do list', () => {
     await expect(topPage(page).locator('ion-title')).toHaveText('民警中心');
     const sent = (await server.requests()).filter((r) => r.endpoint === 'upload' || r.endpoint === 'shenhe');
     expect(sent.map((r) => r.endpoint)).toEqual(['upload', 'shenhe']);
-    expect(sent[0]!.fields).toMatchObject({ id: '8101', unit_id: '2101' });
-    expect(sent[1]!.fields).toMatchObject({ id: '8101', unit_id: '2101', type: '2' });
+    expect(sent[0].fields).toMatchObject({ id: '8101', unit_id: '2101' });
+    expect(sent[1].fields).toMatchObject({ id: '8101', unit_id: '2101', type: '2' });
 
     // Back: the audit page as it was, with no new request.
     await backButton(page);
@@ -132,7 +110,7 @@ test.describe('enterprise information audit and to-do list', () => {
     await expect(cards(log).nth(1).locator('ion-card-header')).toHaveText('删除了保卫人员李卫东');
     await expect(cards(log).nth(3).locator('ion-card-header')).toHaveText('添加了重要部位档案室');
     await expect(cards(log).nth(0).locator('ion-card-content')).toHaveText(/^2026-12-\d\d \d\d:\d\d:00$/);
-    expect((await server.requests('other'))[0]!.fields).toMatchObject({ id: '8101', page: '1' });
+    expect((await server.requests('other'))[0].fields).toMatchObject({ id: '8101', page: '1' });
     await shot(page, 'qiyekaoheinfo2');
     await scrollToEnd(log);
     await expect(cards(log)).toHaveCount(13);
@@ -224,11 +202,7 @@ test.describe('self-check review', () => {
     await expect(items.nth(2).locator('ion-radio[value="每周"]')).toHaveClass(/radio-checked/);
     await expect(items.nth(3).locator('ion-radio.radio-checked')).toHaveCount(0);
     await expect(items.nth(0).locator('ion-radio')).toHaveText(['有', '无']);
-    await shot(page, 'qyfcinfo');
-    await review.locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
-    await settle(page);
-    await shot(page, 'qyfcinfo-end');
-    await review.locator('ion-content').evaluate((el: any) => el.scrollToTop(0));
+    await shot(page, 'qyfcinfo', review);
 
     // No verdict yet: the message, and the remark turns into "无".
     await tap(page, review.getByRole('button', { name: '提交复查' }));
@@ -245,8 +219,8 @@ test.describe('self-check review', () => {
     await settle(page);
     await expect(topPage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
     const [sent] = await server.requests('mjfc');
-    expect(sent!.fields).toMatchObject({ jc_type: '1', jiancha_id: '9301', mj_id: '1037', status: '1', remark: '无' });
-    expect(sent!.fields['data']).toEqual({ xf_tongdao: '是', xf_qicai: '是', xf_jiancha: '每周', status: '1', remark: '无' });
+    expect(sent.fields).toMatchObject({ jc_type: '1', jiancha_id: '9301', mj_id: '1037', status: '1', remark: '无' });
+    expect(sent.fields['data']).toEqual({ xf_tongdao: '是', xf_qicai: '是', xf_jiancha: '每周', status: '1', remark: '无' });
 
     const again = await open(page, 'QyfcPage', 'page-qyfc');
     await expect(counter(again)).toHaveText('处理情况: 3 /13');
@@ -279,6 +253,6 @@ test.describe('self-check review', () => {
     await tap(page, alert.getByRole('button', { name: '确定' }));
     await expect(review.locator('ion-radio[value="2"]')).toHaveClass(/radio-checked/);
     await expect(review.locator('ion-textarea textarea')).toHaveValue('监控存储不足30日');
-    expect((await server.requests('mjfc'))[0]!.fields).toMatchObject({ jc_type: '2', status: '2', remark: '监控存储不足30日' });
+    expect((await server.requests('mjfc'))[0].fields).toMatchObject({ jc_type: '2', status: '2', remark: '监控存储不足30日' });
   });
 });

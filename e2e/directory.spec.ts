@@ -1,18 +1,6 @@
-import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, login, scrollToEnd, SESSION_KEYS, settle, stored, tap, test, topPage } from './fixtures';
+import { backButton, expect, idle, login, scrollToEnd, SESSION_KEYS, settle, shot, stored, tap, test, topPage } from './fixtures';
 
-const SHOTS = process.env['E2E_SHOTS'] ?? '/tmp/shots';
-mkdirSync(SHOTS, { recursive: true });
-
-/** A screenshot once toasts, overlays and transitions are gone. */
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
-  // A phone has no hover: take the pointer off the controls.
-  await page.mouse.move(180, 36);
-  await settle(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 const tab = (page: Page, name: string) => page.locator('ion-tab-button', { hasText: name });
 const directory = (page: Page) => page.locator('page-contact').first();
@@ -41,9 +29,9 @@ test.describe('enterprise directory', () => {
   test('three pages with a 1001 gap; the end of the list sends nothing', async ({ page, server }) => {
     const scope = await openDirectory(page);
     const [first] = await server.requests('company_list');
-    expect(first!.path).toBe('/admin/V1/api/company_list');
-    expect(first!.fields).toMatchObject({ id: '1037', page: '1' });
-    expect(typeof first!.fields['token']).toBe('string');
+    expect(first.path).toBe('/admin/V1/api/company_list');
+    expect(first.fields).toMatchObject({ id: '1037', page: '1' });
+    expect(typeof first.fields['token']).toBe('string');
 
     await expect(scope.locator('.wzd').first()).toHaveText('数据完整度:100%');
     await shot(page, 'directory');
@@ -62,29 +50,29 @@ test.describe('enterprise directory', () => {
     // Past the last page: the indicator ends at once and nothing goes out, even after the delay.
     await scrollToEnd(scope);
     await expect(scope.locator('ion-infinite-scroll.infinite-scroll-loading')).toHaveCount(0);
-    await page.waitForTimeout(900);
+    await idle(page);
     expect(await listPages(server, 'company_list')).toEqual(['1', '2', '3']);
 
-    // Rows without a completeness or a picture keep their places.
+    // Rows without a completeness or a picture keep their places: no lone "%", the placeholder picture.
     const stadium = rows(scope).filter({ hasText: '雁峰区体育馆' });
-    await expect(stadium.locator('.wzd')).toHaveText('数据完整度:%');
+    await expect(stadium.locator('.wzd')).toHaveText('数据完整度:');
     const market = rows(scope).filter({ hasText: '白沙洲农贸市场' });
-    await expect(market.locator('ion-thumbnail img')).toHaveAttribute('src', '');
-    await expect(market.locator('ion-thumbnail')).toBeVisible();
+    await expect(market.locator('ion-thumbnail img')).toHaveAttribute('src', 'assets/images/nopic.svg');
+    await expect.poll(() => market.locator('ion-thumbnail img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   });
 
   test('search: spaces send nothing, outer spaces are sent, clearing brings the list back, no match is an empty list', async ({ page, server }) => {
     const scope = await openDirectory(page);
 
     await search(page, scope, '   ');
-    await page.waitForTimeout(300);
+    await idle(page);
     expect(await server.requests('search_qiye')).toHaveLength(0);
     await expect(rows(scope)).toHaveCount(12);
 
     await search(page, scope, ' 银行 ');
     await expect.poll(async () => (await server.requests('search_qiye')).length).toBe(1);
     const [sent] = await server.requests('search_qiye');
-    expect(sent!.fields).toMatchObject({ name: ' 银行 ', type: '0', mjid: '1037' });
+    expect(sent.fields).toMatchObject({ name: ' 银行 ', type: '0', mjid: '1037' });
     await expect(rows(scope)).toHaveCount(5);
     await expect(names(scope).first()).toHaveText('中国工商银行衡阳雁峰支行');
 
@@ -98,8 +86,9 @@ test.describe('enterprise directory', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
-  test('coming back from a detail reloads the current page while the search text stays', async ({ page, server }) => {
+  test('coming back from a detail reloads every page shown, in order, while the search text stays', async ({ page, server }) => {
     const scope = await openDirectory(page);
+    const firstName = await names(scope).first().textContent();
     await scrollToEnd(scope);
     await expect(rows(scope)).toHaveCount(24);
     await scope.locator('ion-content').evaluate((el: any) => el.scrollToTop(0));
@@ -109,12 +98,12 @@ test.describe('enterprise directory', () => {
     await tap(page, rows(scope).first().getByRole('button', { name: '查看' }));
     const detail = page.locator('page-corporateinfo');
     await expect(detail.locator('ion-title')).toHaveText('中国工商银行衡阳雁峰支行');
-    expect((await server.requests('company_info'))[0]!.fields).toMatchObject({ id: '2117' });
+    expect((await server.requests('company_info'))[0].fields).toMatchObject({ id: '2117' });
 
     await tap(page, detail.locator('ion-back-button'));
-    await expect.poll(() => listPages(server, 'company_list')).toEqual(['1', '2', '2']);
-    await expect(rows(scope)).toHaveCount(12);
-    await expect(names(scope).first()).toHaveText('雁城金店（先锋路店）');
+    await expect.poll(() => listPages(server, 'company_list')).toEqual(['1', '2', '1', '2']);
+    await expect(rows(scope)).toHaveCount(24);
+    await expect(names(scope).first()).toHaveText(firstName!);
     await expect(scope.locator('ion-searchbar input')).toHaveValue('银行');
     await expect(scope.locator('ion-searchbar .searchbar-clear-button')).toBeVisible();
   });
@@ -154,7 +143,7 @@ test.describe('enterprise directory', () => {
     });
     const [base, query] = String(data).split('?');
     expect(base).toBe('baidumap://map/direction');
-    const params = query!.split('&').map((p) => p.split('=').map(decodeURIComponent));
+    const params = query.split('&').map((p) => p.split('=').map(decodeURIComponent));
     expect(params).toEqual([
       ['region', 'marlesby'],
       ['origin', '我的位置'],
@@ -184,7 +173,7 @@ test.describe('enterprise directory', () => {
 });
 
 test.describe('enterprise detail', () => {
-  test('shows the record with row 4 run together, gdzc twice, the picture and the field rows; stores qyid and qytype', async ({ page, server }) => {
+  test('shows the record with city, district and station run together, gdzc twice, the picture and the field rows; stores qyid and qytype', async ({ page, server }) => {
     const scope = await openDirectory(page);
     await search(page, scope, '工商银行');
     await expect(rows(scope)).toHaveCount(1);
@@ -222,9 +211,17 @@ test.describe('enterprise detail', () => {
 
     await picture.click();
     await expect(page.locator('.viewer-container')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/detail-viewer.png` });
+    await shot(page, 'detail-viewer');
     await page.keyboard.press('Escape');
     await expect(page.locator('.viewer-container')).toHaveCount(0);
+
+    // The back button closes the picture and nothing else: the detail stays on top.
+    await picture.click();
+    await expect(page.locator('.viewer-container')).toBeVisible();
+    await backButton(page);
+    await expect(page.locator('.viewer-container')).toHaveCount(0);
+    await expect(topPage(page).locator('ion-title')).toHaveText('中国工商银行衡阳雁峰支行');
+    await shot(page, 'detail-viewer-back');
 
     // The actions popover: one entry; it closes when tapped.
     await page.evaluate(() => {
@@ -246,13 +243,14 @@ test.describe('enterprise detail', () => {
     expect(await server.requests('company_info')).toHaveLength(1);
   });
 
-  test('a unit without picture or own items: the root and "/" alone, row 27 followed by the remark', async ({ page, server }) => {
+  test('a unit without picture or own items: the placeholder picture, the last registered row followed by the remark', async ({ page, server }) => {
     const scope = await openDirectory(page);
     await search(page, scope, '供电所');
     await tap(page, rows(scope).first().getByRole('button', { name: '查看' }));
     const detail = page.locator('page-corporateinfo');
     await expect(detail.locator('ion-title')).toHaveText('雁峰区供电所');
-    await expect(detail.locator('img.pic')).toHaveAttribute('src', '/');
+    await expect(detail.locator('img.pic')).toHaveAttribute('src', 'assets/images/nopic.svg');
+    await expect.poll(() => detail.locator('img.pic').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     const labels = await detail.locator('label-value-item .lv-label').allTextContents();
     expect(labels.slice(26)).toEqual(['纬度', '备注']);
     void server;
@@ -341,7 +339,7 @@ test.describe('inspection overview and records', () => {
     await expect(overview.locator('ion-segment')).toHaveJSProperty('value', 'qtJc');
     await expect.poll(sent).toBe(4);
     // Nothing more arrives later.
-    await page.waitForTimeout(800);
+    await idle(page);
     expect(await sent()).toBe(4);
   });
 
@@ -355,7 +353,7 @@ test.describe('inspection overview and records', () => {
     await expect(records.locator('.tishi')).toHaveText('点击以下记录可查看检查详情');
     await expect(records.locator('ion-item.record')).toHaveCount(10);
     const [sent] = await server.requests('jiancha_list');
-    expect(sent!.fields).toMatchObject({ qyid: '2108', mjid: '1037', type: '1', page: '1' });
+    expect(sent.fields).toMatchObject({ qyid: '2108', mjid: '1037', type: '1', page: '1' });
     await expect(records.locator('ion-item.record').first()).toContainText('李建国');
     await expect(records.locator('ion-item.record').first()).toContainText('2026-12-26 08:30:00');
 

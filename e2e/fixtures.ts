@@ -1,4 +1,5 @@
-import { test as base, expect, Locator, Page, APIRequestContext } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { test as base, expect, Locator, Page, APIRequestContext, ConsoleMessage } from '@playwright/test';
 
 /** The stand-in server's test controls. */
 export class ServerControls {
@@ -40,7 +41,20 @@ export const DEMO = {
   password: process.env['E2E_PASSWORD'] ?? 'hy123456',
 };
 
-type Fixtures = { server: ServerControls };
+type Fixtures = { server: ServerControls; pageProblems: string[] };
+
+/**
+ * A console message that tells of no fault of the app: the browser's own note on an API request
+ * that a test made fail (an HTTP error the app handles).
+ */
+function expectedConsoleError(message: ConsoleMessage): boolean {
+  if (!message.text().startsWith('Failed to load resource')) return false;
+  const url = message.location().url;
+  return /\/admin\/(V\d\/)?api\//.test(url);
+}
+
+/** Requests the page has sent whose replies have not come in yet, per page. */
+const inFlight = new WeakMap<Page, Set<unknown>>();
 
 export const test = base.extend<Fixtures>({
   server: async ({ request }, use) => {
@@ -48,7 +62,58 @@ export const test = base.extend<Fixtures>({
     await server.reset();
     await use(server);
   },
+  // Every test fails when its page logs a console error, throws, or leaves a rejection unhandled.
+  pageProblems: [
+    async ({ page }, use) => {
+      const problems: string[] = [];
+      await page.addInitScript(() => {
+        window.addEventListener('unhandledrejection', (event) => {
+          const reason: unknown = event.reason;
+          console.error('Unhandled rejection: ' + (reason instanceof Error ? reason.stack ?? reason.message : String(reason)));
+        });
+      });
+      page.on('console', (message) => {
+        if (message.type() === 'error' && !expectedConsoleError(message)) problems.push('console error: ' + message.text());
+      });
+      page.on('pageerror', (error) => problems.push('page error: ' + (error.stack ?? error.message)));
+      const pending = new Set<unknown>();
+      inFlight.set(page, pending);
+      page.on('request', (r) => pending.add(r));
+      page.on('requestfinished', (r) => pending.delete(r));
+      page.on('requestfailed', (r) => pending.delete(r));
+      await use(problems);
+      expect(problems, 'the page logged errors').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
+
+/** Waits until every request the page has sent has been answered (or has failed). */
+export async function idle(page: Page): Promise<void> {
+  const pending = inFlight.get(page);
+  await expect.poll(() => pending?.size ?? 0, { intervals: [20, 50, 100] }).toBe(0);
+  await settle(page);
+}
+
+const SHOTS = process.env['E2E_SHOTS'] ?? '/tmp/shots';
+
+/**
+ * A screenshot into E2E_SHOTS (default /tmp/shots) once no toast covers the screen and nothing
+ * moves; `lower` also shows the end of that page's content.
+ */
+export async function shot(page: Page, name: string, lower?: Locator): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 15_000 });
+  // A phone has no hover: take the pointer off the controls.
+  await page.mouse.move(180, 36);
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (!lower) return;
+  await lower.locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/${name}-end.png` });
+  await lower.locator('ion-content').evaluate((el: any) => el.scrollToTop(0));
+}
 
 export { expect };
 
@@ -128,7 +193,8 @@ export async function tap(page: Page, target: Locator): Promise<void> {
 export async function scrollToEnd(scope: Locator): Promise<void> {
   await scope.locator('ion-content').evaluate(async (el: any) => {
     await el.scrollToTop(0);
-    await new Promise((r) => setTimeout(r, 50));
+    // Let the top be drawn, so that the scroll to the end is a move the list sees.
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     await el.scrollToBottom(0);
   });
 }
@@ -142,7 +208,7 @@ export async function stored(page: Page): Promise<Record<string, unknown>> {
     () =>
       new Promise<Record<string, unknown>>((resolve, reject) => {
         const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
+        open.onerror = () => reject(open.error ?? new Error('IndexedDB request failed'));
         open.onsuccess = () => {
           const db = open.result;
           if (!db.objectStoreNames.contains('_ionickv')) return resolve({});
@@ -151,10 +217,10 @@ export async function stored(page: Page): Promise<Record<string, unknown>> {
           const values = store.getAll();
           values.onsuccess = () => {
             const out: Record<string, unknown> = {};
-            keys.result.forEach((k, i) => (out[String(k)] = values.result[i]));
+            keys.result.forEach((k, i) => (out[typeof k === 'string' ? k : JSON.stringify(k)] = values.result[i]));
             resolve(out);
           };
-          values.onerror = () => reject(values.error);
+          values.onerror = () => reject(values.error ?? new Error('IndexedDB request failed'));
         };
       }),
   );

@@ -1,9 +1,6 @@
-import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { backButton, expect, login, scrollToEnd, SESSION_KEYS, settle, stored, tap, test, topPage } from './fixtures';
+import { backButton, expect, idle, login, scrollToEnd, SESSION_KEYS, settle, shot, stored, tap, test, topPage } from './fixtures';
 
-const SHOTS = process.env['E2E_SHOTS'] ?? '/tmp/shots';
-mkdirSync(SHOTS, { recursive: true });
 
 /** The month wheel of the handling form shows the months as numbers. */
 const MONTHS = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'];
@@ -12,17 +9,6 @@ const MONTHS = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11'
 async function sessionKeysLeft(page: Page): Promise<string[]> {
   const values = await stored(page);
   return SESSION_KEYS.filter((k) => k in values);
-}
-
-/** A screenshot once no toast covers the screen; `lower` also shows the end of the page's content. */
-async function shot(page: Page, name: string, lower?: Locator): Promise<void> {
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 15_000 });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-  if (!lower) return;
-  await lower.locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
-  await settle(page);
-  await page.screenshot({ path: `${SHOTS}/${name}-end.png` });
-  await lower.locator('ion-content').evaluate((el: any) => el.scrollToTop(0));
 }
 
 /** Taps a button of the date sheet and waits until the sheet has gone. */
@@ -41,7 +27,7 @@ function today(page: Page): Promise<string> {
   });
 }
 
-const enterpriseRows = (scope: Locator) => scope.locator('case-enterprise-item');
+const enterpriseRows = (scope: Locator) => scope.locator('enterprise-list-item.case-enterprise');
 const caseRows = (scope: Locator) => scope.locator('case-row-item');
 const field = (scope: Locator, label: string) => scope.locator('label-value-item').filter({ has: scope.page().locator('.lv-label', { hasText: new RegExp(`^${label}$`) }) }).locator('.lv-value');
 
@@ -65,24 +51,12 @@ async function openIncidents(page: Page): Promise<Locator> {
 }
 
 test.describe('police-incident handling', () => {
-  let errors: string[] = [];
-  test.beforeEach(({ page }) => {
-    errors = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
-    });
-  });
-  test.afterEach(() => {
-    expect(errors).toEqual([]);
-  });
-
   test('the enterprise list marks units with unhandled incidents and pages on; coming back sends nothing', async ({ page, server }) => {
     const scope = await openEnterprises(page);
     const [first] = await server.requests('qiye_list');
-    expect(first!.path).toBe('/admin/V1/api/qiye_list');
-    expect(first!.fields).toMatchObject({ mjid: '1037', page: '1' });
-    expect(typeof first!.fields['token']).toBe('string');
+    expect(first.path).toBe('/admin/V1/api/qiye_list');
+    expect(first.fields).toMatchObject({ mjid: '1037', page: '1' });
+    expect(typeof first.fields['token']).toBe('string');
 
     await expect(scope.locator('ion-list-header')).toHaveText('企业警情列表');
     const rows = enterpriseRows(scope);
@@ -100,8 +74,7 @@ test.describe('police-incident handling', () => {
       await settle(page);
     }
     await scrollToEnd(scope);
-    await page.waitForTimeout(800);
-    await settle(page);
+    await idle(page);
     await expect(rows).toHaveCount(36);
     expect((await server.requests('qiye_list')).map((r) => r.fields['page'])).toEqual(['1', '2', '3', '4']);
 
@@ -146,7 +119,7 @@ test.describe('police-incident handling', () => {
   test('the incident list is reversed under "处理情况: 2 /4"; the detail runs 县市区 together and names the type', async ({ page, server }) => {
     const scope = await openIncidents(page);
     const [request] = await server.requests('jq_list');
-    expect(request!.fields).toMatchObject({ qyid: '2101', page: '1' });
+    expect(request.fields).toMatchObject({ qyid: '2101', page: '1' });
     await expect(scope.locator('ion-list-header')).toContainText('警情列表');
     await expect(scope.locator('handled-counter')).toHaveText('处理情况: 2 /4');
     const ids = (await server.requests('jq_list')).length;
@@ -162,7 +135,7 @@ test.describe('police-incident handling', () => {
     const detail = page.locator('page-jqclinfo');
     await expect(detail.locator('ion-title')).toHaveText('警情处置');
     await expect(field(detail, '县市区')).toHaveText('雁峰区雁峰派出所');
-    expect((await server.requests('jq_info'))[0]!.fields).toMatchObject({ jqid: '510103' });
+    expect((await server.requests('jq_info'))[0].fields).toMatchObject({ jqid: '510103' });
     await expect(field(detail, '上报单位')).toHaveText('衡阳市雁峰区人民政府');
     await expect(field(detail, '警情类型')).toHaveText('上报情报信息');
     await expect(detail.locator('ion-list-header')).toHaveText(['警情上报情况', '警情处置情况']);
@@ -191,7 +164,7 @@ test.describe('police-incident handling', () => {
     // Before 2029 every month of this year can be chosen; from then on, none after today.
     const months = start < '2029' ? MONTHS : MONTHS.slice(0, Number(start.slice(5, 7)));
     await expect(sheet.locator('ion-picker-column').nth(1).locator('ion-picker-column-option')).toHaveText(months);
-    await page.screenshot({ path: `${SHOTS}/incidents-date.png` });
+    await shot(page, 'incidents-date');
     await closeSheet(page, sheet.getByRole('button', { name: '取消' }));
     await expect(date).toHaveValue(start);
     await tap(page, detail.locator('case-date-field ion-item'));
@@ -209,9 +182,9 @@ test.describe('police-incident handling', () => {
     const reports = await server.requests('jq_chuli');
     expect(reports).toHaveLength(1);
     const [report] = reports;
-    expect(report!.fields['jqid']).toBe('510103');
-    expect(report!.fields['mjid']).toBe('1037');
-    expect(report!.fields['dt']).toEqual({ czsj: picked, clry: '王警官', lxfs: '' });
+    expect(report.fields['jqid']).toBe('510103');
+    expect(report.fields['mjid']).toBe('1037');
+    expect(report.fields['dt']).toEqual({ czsj: picked, clry: '王警官', lxfs: '' });
 
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('提示');
@@ -219,7 +192,7 @@ test.describe('police-incident handling', () => {
     await expect(page.locator('page-jqclinfo')).toHaveCount(0);
     expect(await server.requests('jq_list')).toHaveLength(2);
     await expect(scope.locator('handled-counter')).toHaveText('处理情况: 3 /4');
-    await page.screenshot({ path: `${SHOTS}/incidents-alert.png` });
+    await shot(page, 'incidents-alert');
     await tap(page, alert.getByRole('button', { name: '确定' }));
     await expect(caseRows(scope).locator('.case-state')).toHaveText(['已处理', '已处理', '未处理', '已处理']);
 
@@ -249,7 +222,7 @@ test.describe('police-incident handling', () => {
     await expect.poll(async () => sessionKeysLeft(page)).toEqual([]);
   });
 
-  test('a notification with sendno "2" opens the detail over the tabs; back returns to the tab as it was; home ends the session', async ({ page, server }) => {
+  test('a notification with sendno "2" opens the detail over the tabs; back and home both return to the tab as it was', async ({ page, server }) => {
     await openEnterprises(page);
     const notify = (id: string) =>
       page.evaluate((id) => (window as any).simulatedDevice.openNotification({ extras: { 'cn.jpush.android.EXTRA': { sendno: '2', id } } }), id);
@@ -269,8 +242,11 @@ test.describe('police-incident handling', () => {
     await notify('510101');
     await settle(page);
     await tap(page, page.locator('page-jqclinfo').getByRole('button', { name: '首页' }));
-    await expect(page.locator('page-login')).toBeVisible();
-    await expect(page.locator('ion-tab-bar')).toHaveCount(0);
-    await expect.poll(async () => sessionKeysLeft(page)).toEqual([]);
+    // Home on the root stack: back to the tab shell as it was left, never to the login screen.
+    await expect(page.locator('page-jqclinfo')).toHaveCount(0);
+    await expect(page.locator('page-login')).not.toBeVisible();
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(topPage(page).locator('ion-title')).toHaveText('企业警情');
+    await expect.poll(async () => sessionKeysLeft(page)).toEqual(SESSION_KEYS);
   });
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, login, settle, tap, test, topPage } from './fixtures';
+import { expect, idle, login, settle, shot, tap, test, topPage } from './fixtures';
 
 /** An 8×8 grey JPEG as Base64: what the simulated camera gives in these tests. */
 const PHOTO_B64 =
@@ -9,7 +9,6 @@ const GEO = { lat: 26.893268, lng: 112.572016 };
 const HOSPITAL = '衡阳市雁峰区人民医院';
 const HOSPITAL_ID = '2104';
 const SAVED = '检查成功,可在民警中心-企业检查概况查看记录';
-const SHOTS = '/tmp/shots';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(
@@ -23,13 +22,6 @@ test.beforeEach(async ({ page }) => {
     { camera: PHOTO_B64, geolocation: GEO },
   );
 });
-
-/** A screenshot once no toast shows and the tap ripples have faded. */
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-toast')).toHaveCount(0);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** The visible alert's header and message; then it is closed with "确定". */
 async function alertSays(page: Page, header: string | null, message: string): Promise<void> {
@@ -111,9 +103,9 @@ test.describe('inspection enterprise search', () => {
     await search(page, searchPage, '');
     await expect(rows(searchPage).first()).toBeVisible();
     const [own] = await server.requests('search_qiye');
-    expect(own!.path).toBe('/admin/V1/api/search_qiye');
-    expect(own!.fields).toMatchObject({ name: '', type: '0', mjid: '1037' });
-    expect(own!.fields['token']).toMatch(/^[0-9a-f]{48}$/);
+    expect(own.path).toBe('/admin/V1/api/search_qiye');
+    expect(own.fields).toMatchObject({ name: '', type: '0', mjid: '1037' });
+    expect(own.fields['token']).toMatch(/^[0-9a-f]{48}$/);
 
     await search(page, searchPage, '人民医院');
     await expect(rows(searchPage)).toHaveCount(1);
@@ -218,9 +210,9 @@ test.describe('daily inspection form', () => {
   test('opens, checks remark then photo, saves with the exact fields and shows in the overview', async ({ page, server }) => {
     const form = await openForm(page);
     const [opening] = await server.requests('add_jiancha');
-    expect(opening!.path).toBe('/admin/V1/api/add_jiancha');
-    expect(opening!.fields).toMatchObject({ jc_type: '1', qyid: HOSPITAL_ID, user_id: '1037' });
-    expect(opening!.fields['token']).toMatch(/^[0-9a-f]{48}$/);
+    expect(opening.path).toBe('/admin/V1/api/add_jiancha');
+    expect(opening.fields).toMatchObject({ jc_type: '1', qyid: HOSPITAL_ID, user_id: '1037' });
+    expect(opening.fields['token']).toMatch(/^[0-9a-f]{48}$/);
 
     await submit(page, form);
     await alertSays(page, '提示', '请填写隐患及整改建议!');
@@ -242,17 +234,26 @@ test.describe('daily inspection form', () => {
     await shot(page, 'rcjc-form');
     // "取消" in the picker changes nothing.
     await tap(page, form.locator('ion-item.time-row'));
-    const picker = page.locator('ion-modal.time-picker ion-datetime');
-    await expect(picker).toBeVisible();
+    const picker = page.locator('ion-modal.time-picker');
+    await expect(picker.locator('ion-picker')).toBeVisible();
+    // Number wheels in the order of "YYYY-MM-DD HH:mm", opened at the time shown.
+    const wheels = picker.locator('ion-picker-column');
+    await expect(wheels).toHaveCount(5);
+    expect(await wheels.evaluateAll((cols) => cols.map((c) => c.getAttribute('aria-label')))).toEqual(['年', '月', '日', '时', '分']);
+    const [, y, mo, d, h, mi] = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(shownTime!)!;
+    expect(await wheels.evaluateAll((cols) => cols.map((c) => String((c as HTMLIonPickerColumnElement).value)))).toEqual(
+      [y, mo, d, h, mi].map((part) => String(Number(part))),
+    );
+    await expect(wheels.nth(1).locator('ion-picker-column-option').first()).toHaveText('01');
     await shot(page, 'rcjc-time-picker');
     await tap(page, picker.locator('ion-button', { hasText: '取消' }));
-    await expect(page.locator('ion-modal.time-picker ion-datetime')).toHaveCount(0);
+    await expect(picker.locator('ion-picker')).toHaveCount(0);
     await expect(form.locator('.time-text')).toHaveText(shownTime!);
 
     await saveAndReturn(page, form);
     const saves = await server.requests('save_jiancha');
     expect(saves).toHaveLength(1);
-    const save = saves[0]!;
+    const save = saves[0];
     expect(save.path).toBe('/admin/V2/api/save_jiancha');
     const { time, appid, encryption, version, ...fields } = save.fields;
     expect([time, appid, encryption, version].every((v) => typeof v === 'string' && v !== '')).toBe(true);
@@ -264,7 +265,7 @@ test.describe('daily inspection form', () => {
       status: '0',
       remark: '二楼配电室门锁损坏，已责令三日内维修',
       jaincha_type: '',
-      token: opening!.fields['token'],
+      token: opening.fields['token'],
       pic: PHOTO,
       gps: `${GEO.lat},${GEO.lng}`,
     });
@@ -306,9 +307,9 @@ test.describe('daily inspection form', () => {
     await expect(templates.locator('.panel-title')).toHaveText('选择检查模板');
     await expect(templates.locator('ion-radio')).toHaveText(['日常检查通用模板', '节假日安全检查模板']);
     const [mb] = await server.requests('find_aqjc_mb');
-    expect(mb!.path).toBe('/admin/V2/api/find_aqjc_mb');
-    expect(mb!.fields).toMatchObject({ jc_type: '1', qyid: HOSPITAL_ID });
-    expect(mb!.fields['token']).toBeUndefined();
+    expect(mb.path).toBe('/admin/V2/api/find_aqjc_mb');
+    expect(mb.fields).toMatchObject({ jc_type: '1', qyid: HOSPITAL_ID });
+    expect(mb.fields['token']).toBeUndefined();
 
     await tap(page, templates.locator('ion-button', { hasText: '确定' }));
     await alertSays(page, '提示', '请选择检查模板!');
@@ -319,9 +320,9 @@ test.describe('daily inspection form', () => {
     const items = page.locator('.sheet[aria-label="选择安全检查项"]');
     await expect(items.locator('.group-title')).toHaveText(['制度建设', '消防安全', '技防设施', '人防物防']);
     const [aqjc] = await server.requests('find_aqjc');
-    expect(aqjc!.path).toBe('/admin/V2/api/find_aqjc');
-    expect(aqjc!.fields['mb_id']).toBe('1');
-    expect(aqjc!.fields['token']).toBeUndefined();
+    expect(aqjc.path).toBe('/admin/V2/api/find_aqjc');
+    expect(aqjc.fields['mb_id']).toBe('1');
+    expect(aqjc.fields['token']).toBeUndefined();
 
     await tap(page, items.locator('ion-button', { hasText: '确定' }));
     await alertSays(page, '提示', '请选择安全检查项!');
@@ -344,12 +345,12 @@ test.describe('daily inspection form', () => {
 
     await saveAndReturn(page, form);
     const [save] = await server.requests('save_jiancha');
-    expect({ ...save!.fields['data'] }).toEqual({
+    expect({ ...save.fields['data'] }).toEqual({
       inspection: 'false',
       section: 'true',
       '1201': '否',
       '1202': '配置齐全但部分过期',
-      time: save!.fields['sbsj'],
+      time: save.fields['sbsj'],
       remark: '消防通道堆放杂物，灭火器部分过期，已责令整改',
     });
   });
@@ -364,7 +365,7 @@ test.describe('daily inspection form', () => {
     const items = page.locator('.sheet[aria-label="选择安全检查项"]');
     await expect(items.locator('.panel-title')).toHaveText('选择安全检查项');
     await expect.poll(async () => (await server.requests('find_aqjc')).length).toBe(1);
-    await page.waitForTimeout(500);
+    await idle(page);
     await expect(items.locator('.group-title')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     // The login page beneath the tab shell stays covered.
@@ -387,7 +388,7 @@ test.describe('daily inspection form', () => {
     await takePhoto(page, form);
     await saveAndReturn(page, form);
     const [save] = await server.requests('save_jiancha');
-    expect(save!.fields['gps']).toBe('');
+    expect(save.fields['gps']).toBe('');
   });
 
   test('a custom item may be named __proto__ or 0: it arrives as data', async ({ page, server }) => {
@@ -395,8 +396,8 @@ test.describe('daily inspection form', () => {
     await tap(page, form.locator('ion-toggle', { hasText: '自定义检查项' }));
     const dialog = page.locator('.sheet[aria-label="自定义安全检查项"]');
     for (const [name, result] of [['__proto__', '正常'], ['0', '已整改']]) {
-      await dialog.locator('ion-textarea textarea').fill(name!);
-      await dialog.locator('ion-input input').fill(result!);
+      await dialog.locator('ion-textarea textarea').fill(name);
+      await dialog.locator('ion-input input').fill(result);
       await tap(page, dialog.locator('ion-button', { hasText: '新增' }));
     }
     await expect(dialog.locator('.custom-text')).toHaveText(['__proto__-正常', '0-已整改']);
@@ -405,7 +406,7 @@ test.describe('daily inspection form', () => {
     await takePhoto(page, form);
     await saveAndReturn(page, form);
     const [save] = await server.requests('save_jiancha');
-    expect(Object.entries(save!.fields['data2']).sort()).toEqual([
+    expect(Object.entries(save.fields['data2']).sort()).toEqual([
       ['0', '已整改'],
       ['__proto__', '正常'],
     ]);
@@ -440,17 +441,17 @@ test.describe('daily inspection form', () => {
     await takePhoto(page, form);
     // A time confirmed with "完成" is sent without "T" and "Z".
     await tap(page, form.locator('ion-item.time-row'));
-    await tap(page, page.locator('ion-modal.time-picker ion-datetime ion-button', { hasText: '完成' }));
+    await tap(page, page.locator('ion-modal.time-picker ion-button', { hasText: '完成' }));
     await saveAndReturn(page, form);
     const [save] = await server.requests('save_jiancha');
-    expect({ ...save!.fields['data2'] }).toEqual({
+    expect({ ...save.fields['data2'] }).toEqual({
       夜间照明: '正常',
       '员工宿舍消防设施检查情况（含楼道应急照明及疏散指示标志）': '楼道应急灯两处损坏',
     });
-    expect(save!.fields['jaincha_type']).toBe('1');
-    expect(save!.fields['sbsj']).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/);
-    expect(save!.fields['data']['time']).toBe(save!.fields['sbsj']);
-    expect(save!.fields['data']['inspection']).toBe('true');
+    expect(save.fields['jaincha_type']).toBe('1');
+    expect(save.fields['sbsj']).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/);
+    expect(save.fields['data']['time']).toBe(save.fields['sbsj']);
+    expect(save.fields['data']['inspection']).toBe('true');
   });
 });
 
@@ -468,7 +469,7 @@ test.describe('enterprise self-inspection request', () => {
     await expect(request.locator('ion-title')).toHaveText('企业自查');
     await expect.poll(async () => (await server.requests('find_uint_type')).length).toBe(1);
     const [types] = await server.requests('find_uint_type');
-    expect(types!.fields).toMatchObject({ qyid: HOSPITAL_ID });
+    expect(types.fields).toMatchObject({ qyid: HOSPITAL_ID });
 
     const generate = request.locator('ion-button', { hasText: '生成二维码' });
     await generate.click();
@@ -494,7 +495,7 @@ test.describe('enterprise self-inspection request', () => {
     expect(await qr.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(100);
     await expect(generate).toHaveCount(0);
     const [zc] = await server.requests('zc');
-    const { time: _t, appid: _a, encryption: _e, version: _v, ...fields } = zc!.fields;
+    const { time: _t, appid: _a, encryption: _e, version: _v, ...fields } = zc.fields;
     expect(Object.keys(fields)).toEqual(['qyid', 'token', 'mg_id', 'unit_type', 'jcly', 'bd_lon', 'bd_lat', 'address']);
     expect(fields).toMatchObject({
       qyid: HOSPITAL_ID,

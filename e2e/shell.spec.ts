@@ -1,9 +1,5 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { backButton, DEMO, expect, login, SESSION_KEYS, settle, test, topPage } from './fixtures';
-
-const SHOTS = process.env['E2E_SHOTS'] ?? '/tmp/shots';
-mkdirSync(SHOTS, { recursive: true });
+import { backButton, DEMO, expect, login, SESSION_KEYS, settle, shot, test, topPage } from './fixtures';
 
 const OFFICER = { name: '李建国', station: '衡阳市公安局雁峰分局白沙派出所', policeNo: '043127' };
 const incident = (id: number) => ({ alert: '新的警情', extras: { 'cn.jpush.android.EXTRA': { sendno: 2, id } } });
@@ -14,13 +10,13 @@ async function storedKeys(page: Page): Promise<string[]> {
     () =>
       new Promise<string[]>((resolve, reject) => {
         const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
+        open.onerror = () => reject(open.error ?? new Error('IndexedDB request failed'));
         open.onsuccess = () => {
           const db = open.result;
           if (!db.objectStoreNames.contains('_ionickv')) return resolve([]);
           const keys = db.transaction('_ionickv').objectStore('_ionickv').getAllKeys();
           keys.onsuccess = () => resolve(keys.result.map(String));
-          keys.onerror = () => reject(keys.error);
+          keys.onerror = () => reject(keys.error ?? new Error('IndexedDB request failed'));
         };
       }),
   );
@@ -51,7 +47,7 @@ test.describe('login screen and version check', () => {
 
     await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
     await settle(page);
-    await page.screenshot({ path: `${SHOTS}/login.png` });
+    await shot(page, 'login');
   });
 
   test('a different server version offers the update, and "更新" downloads and opens the package', async ({ page, server }) => {
@@ -105,13 +101,13 @@ test.describe('login and the tab shell', () => {
     const [request] = await server.requests('login');
     expect(request.fields).toMatchObject({ username: OFFICER.policeNo, password: DEMO.password, type: '2' });
     await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
-    await page.screenshot({ path: `${SHOTS}/home.png` });
+    await shot(page, 'home');
 
     await home.locator('ion-content').evaluate((el: any) => el.scrollToPoint(0, 200));
     await expect(home.locator('ion-title')).toHaveText('衡守管理系统');
     await expect(home.locator('ion-toolbar.show-background')).toHaveCount(1);
     await settle(page);
-    await page.screenshot({ path: `${SHOTS}/home-scrolled.png` });
+    await shot(page, 'home-scrolled');
     await home.locator('ion-content').evaluate((el: any) => el.scrollToPoint(0, 0));
     await expect(home.locator('ion-title')).toHaveCount(0);
 
@@ -123,7 +119,7 @@ test.describe('login and the tab shell', () => {
     await expect(menu.getByText('服务')).toBeVisible();
     await expect(menu.getByText('消息通知')).toBeVisible();
     await expect(menu.getByText('退出登录')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/menu.png` });
+    await shot(page, 'menu');
   });
 
   test('a reload pre-fills the user name and password and has removed the session keys', async ({ page }) => {
@@ -206,5 +202,28 @@ test.describe('login and the tab shell', () => {
     await backButton(page);
     expect(await page.evaluate(() => window.simulatedDevice!.exited())).toBe(true);
     await expect(page.locator('page-tabs')).toHaveCount(1);
+  });
+});
+
+test.describe('a lost session', () => {
+  test('two replies with 1102 at once show one message and make one new login screen', async ({ page, server }) => {
+    await login(page);
+    await server.reply('jq_info', { status: 1102, info: [] }, { times: 2, delayMs: 300 });
+    // Two incidents opened from notifications at once: two detail requests out together.
+    await page.evaluate(() => {
+      window.simulatedDevice!.openNotification({ alert: '新的警情', extras: { 'cn.jpush.android.EXTRA': { sendno: 2, id: 58 } } });
+      window.simulatedDevice!.openNotification({ alert: '新的警情', extras: { 'cn.jpush.android.EXTRA': { sendno: 2, id: 61 } } });
+    });
+    await expect.poll(async () => (await server.requests('jq_info')).length).toBe(2);
+    const message = page.locator('ion-alert').filter({ hasText: '您的账号在别处登录' });
+    await expect(message).toHaveCount(1);
+    await settle(page);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await message.getByRole('button', { name: '确定' }).click();
+    await settle(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(loginScreen(page)).toHaveCount(1);
+    await expect(loginScreen(page)).toBeVisible();
+    await expect(page.locator('ion-tab-bar')).toHaveCount(0);
   });
 });

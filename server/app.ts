@@ -22,6 +22,8 @@ export interface ServerOptions {
   test?: boolean;
   /** Loopback address to bind (default 127.0.0.1). */
   host?: string;
+  /** The largest request body read, in bytes (default 25 MiB); a longer one is refused with 413. */
+  maxBodyBytes?: number;
   /** Settings; default from the environment (config.ts). */
   config?: ServerConfig;
 }
@@ -81,15 +83,30 @@ class HttpError extends Error {
   }
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+/** What the server does with requests: how much of a body it reads, whether it keeps a log of them. */
+interface RequestPolicy {
+  maxBody: number;
+  /** Test mode only: every API request is kept for GET /__test/requests. */
+  keepLog: boolean;
+}
+
+/** The body as text; past `max` bytes reading stops and the request is refused (413, connection closed). */
+function readBody(req: IncomingMessage, max: number): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= MAX_BODY) chunks.push(chunk);
-    });
-    req.on('end', () => (size > MAX_BODY ? reject(new HttpError(413)) : resolve(Buffer.concat(chunks).toString('utf8'))));
+      if (size <= max) {
+        chunks.push(chunk);
+        return;
+      }
+      req.off('data', onData);
+      req.pause();
+      reject(new HttpError(413));
+    };
+    req.on('data', onData);
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
 }
@@ -140,6 +157,7 @@ async function answerScript(res: ServerResponse, script: ScriptedReply): Promise
 
 async function handleApi(
   state: DemoState,
+  policy: RequestPolicy,
   req: IncomingMessage,
   res: ServerResponse,
   pathname: string,
@@ -154,7 +172,7 @@ async function handleApi(
   if (method === 'GET' || method === 'HEAD') {
     fields = { segments: rest.slice(1).map(decodeSegment) };
   } else {
-    const body = await readBody(req);
+    const body = await readBody(req, policy.maxBody);
     const type = req.headers['content-type'] ?? '';
     if (type.includes('application/json')) {
       try {
@@ -167,7 +185,7 @@ async function handleApi(
       fields = parseForm(body);
     }
   }
-  state.requests.push({ method, path: pathname, endpoint, fields });
+  if (policy.keepLog) state.requests.push({ method, path: pathname, endpoint, fields });
 
   if (!entry || entry.basePath !== basePath) return sendJson(res, 404, { status: '404', message: '接口不存在' });
   if (entry.method !== method) {
@@ -195,8 +213,8 @@ async function handleApi(
   return sendJson(res, 200, reply ?? defaultReply(endpoint, fields));
 }
 
-async function readJson(req: IncomingMessage): Promise<Record<string, any>> {
-  const body = await readBody(req);
+async function readJson(req: IncomingMessage, max: number): Promise<Record<string, any>> {
+  const body = await readBody(req, max);
   if (body.trim() === '') return {};
   const parsed: unknown = JSON.parse(body);
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new HttpError(400);
@@ -207,12 +225,12 @@ const isCount = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && 
 const isDelay = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v >= 0;
 const isHttpStatus = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 200 && v <= 599;
 
-async function handleTestControl(state: DemoState, req: IncomingMessage, res: ServerResponse, pathname: string): Promise<number> {
+async function handleTestControl(state: DemoState, policy: RequestPolicy, req: IncomingMessage, res: ServerResponse, pathname: string): Promise<number> {
   const route = `${req.method} ${pathname}`;
   let body: Record<string, any> = {};
   if (req.method === 'POST') {
     try {
-      body = await readJson(req);
+      body = await readJson(req, policy.maxBody);
     } catch {
       return sendJson(res, 400, { error: 'the body must be a JSON object' });
     }
@@ -263,17 +281,18 @@ export function createServer(options: Omit<ServerOptions, 'port' | 'host'>): { s
   const test = options.test ?? false;
   const state = new DemoState(config);
   const log = loggingEnabled(test);
+  const policy: RequestPolicy = { maxBody: options.maxBodyBytes ?? MAX_BODY, keepLog: test };
 
-  const server = http.createServer(async (req, res) => {
+  const answer = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     let pathname = '/';
     let status = 500;
     try {
       pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
       const api = splitApiPath(pathname);
       if (api) {
-        status = await handleApi(state, req, res, pathname, api.basePath, api.rest);
+        status = await handleApi(state, policy, req, res, pathname, api.basePath, api.rest);
       } else if (pathname.startsWith('/__test/')) {
-        status = test ? await handleTestControl(state, req, res, pathname) : sendText(res, 404, 'Not Found');
+        status = test ? await handleTestControl(state, policy, req, res, pathname) : sendText(res, 404, 'Not Found');
       } else if (pathname === APK_PATH) {
         status = serveApk(req, res);
       } else {
@@ -287,13 +306,17 @@ export function createServer(options: Omit<ServerOptions, 'port' | 'host'>): { s
         console.error(`[server] ${req.method} ${pathname} failed:`, error instanceof Error ? error.message : error);
       }
       if (!res.headersSent) {
+        // The rest of a refused body is not read: the connection ends with the reply.
+        if (status === 413) res.setHeader('Connection', 'close');
         sendJson(res, status, { status: String(status), message: status === 500 ? '服务器内部错误' : (http.STATUS_CODES[status] ?? '') });
       } else {
         res.destroy();
       }
     }
     if (log) console.log(`${req.method} ${pathname} ${status}`);
-  });
+  };
+  // answer() settles every failure itself; nothing is left to reject.
+  const server = http.createServer((req, res) => void answer(req, res));
   return { server, state };
 }
 

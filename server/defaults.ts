@@ -42,7 +42,7 @@ export function defaultReply(endpoint: string, fields: Record<string, any>): Rec
     case 'save_jiancha':
       return { status: OK, message: '检查成功' };
     case 'add_jiancha':
-      // Two forms: the fetch (subsystem 3, with `jc_type`/`user_id`) and the save (subsystem 11, with `dt`).
+      // Two forms: the fetch of the daily inspection (with `jc_type`/`user_id`) and the save of the safety form (with `dt`).
       return fields['dt'] !== undefined ? { status: OK, message: '保存成功' } : { status: OK, info: [] };
     case 'mjfc':
       return { status: 200, message: '提交成功' };

@@ -66,7 +66,11 @@ export function serverDate(date = new Date()): string {
 
 /** Same id by value: 1037 equals "1037". */
 export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return false;
-  if (typeof a === 'object' || typeof b === 'object') return false;
-  return String(a) === String(b);
+  const x = idText(a);
+  return x !== undefined && x === idText(b);
+}
+
+/** An id as text (a number or a text); undefined for anything else. */
+export function idText(id: unknown): string | undefined {
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
 }

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import qs from 'qs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { parseForm, serverUrl, startServer } from './app';
+import { createServer, parseForm, serverUrl, startServer } from './app';
 import { CATALOGUE } from './catalogue';
 import { loadConfig } from './config';
 import { DEMO_OFFICER_ID, DEMO_OFFICER_PASSWORD, DEMO_OFFICER_POLICE_NO, DEMO_OFFICER_USERNAME } from './data/officers';
@@ -287,5 +287,30 @@ describe('static files', () => {
     const bytes = Buffer.from(await apk.arrayBuffer());
     expect(Number(apk.headers.get('content-length'))).toBe(bytes.length);
     expect(bytes.length).toBeGreaterThan(10_000);
+  });
+});
+
+describe('outside test mode', () => {
+  it('keeps no log of the requests, and refuses a body past its limit without reading it all', async () => {
+    const { server: plain, state } = createServer({ appDir, test: false, maxBodyBytes: 4096 });
+    await new Promise<void>((resolve) => plain.listen(0, '127.0.0.1', resolve));
+    const url = serverUrl(plain);
+    try {
+      const endpoint = 'get_bbh';
+      const target = `${url}${basePathOf(endpoint)}/${endpoint}`;
+      const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
+      const small = await fetch(target, { method: 'POST', headers: form, body: qs.stringify(signFields(config, '', '')) });
+      expect(small.status).toBe(200);
+      expect(state.requests).toEqual([]);
+
+      const big = await fetch(target, { method: 'POST', headers: form, body: 'a='.padEnd(64 * 1024, 'x') });
+      expect(big.status).toBe(413);
+      expect(big.headers.get('connection')).toBe('close');
+      expect(state.requests).toEqual([]);
+      expect((await fetch(`${url}/__test/requests`)).status).toBe(404);
+    } finally {
+      plain.closeAllConnections();
+      await new Promise<void>((resolve) => plain.close(() => resolve()));
+    }
   });
 });

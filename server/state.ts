@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerConfig } from './config';
 import { demoOfficers } from './data/officers';
+import { idText } from './reply';
 
 /** A demo officer as the stand-in server keeps it. Ids are texts (form fields arrive as texts). */
 export interface Officer {
@@ -85,8 +86,8 @@ export class DemoState {
 
   /** The officer with this id; compares as text, so 1037 and "1037" both match. */
   officerById(id: unknown): Officer | undefined {
-    if (id === undefined || id === null || typeof id === 'object') return undefined;
-    const text = String(id);
+    const text = idText(id);
+    if (text === undefined) return undefined;
     return this.officers.find((o) => o.id === text);
   }
 
@@ -123,7 +124,7 @@ export class DemoState {
   takeScript(endpoint: string): ScriptedReply | undefined {
     const queue = this.scripts.get(endpoint);
     if (!queue || queue.length === 0) return undefined;
-    const script = queue[0]!;
+    const script = queue[0];
     script.remaining -= 1;
     if (script.remaining <= 0) queue.shift();
     if (queue.length === 0) this.scripts.delete(endpoint);

@@ -54,7 +54,7 @@ function othersFor(i: number): OtherChange[] {
   for (let n = 0; n < count; n++) {
     const type = 1 + ((n + i) % 4);
     const status = 1 + ((n * 2 + i) % 3);
-    const name = type === 4 ? SITES[(n + i) % SITES.length]! : PEOPLE[(n * 3 + i) % PEOPLE.length]!;
+    const name = type === 4 ? SITES[(n + i) % SITES.length] : PEOPLE[(n * 3 + i) % PEOPLE.length];
     const day = String(27 - ((n + i) % 20)).padStart(2, '0');
     const hour = String(8 + ((n * 5) % 10)).padStart(2, '0');
     // The server keeps some codes as texts.
@@ -63,15 +63,20 @@ function othersFor(i: number): OtherChange[] {
   return log;
 }
 
+/** A member of the record as the audit shows it. */
+function shownValue(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
 function seedAudits(state: DemoState): DemoAudit[] {
   const units = enterprisesOf(state).filter((e) => e.area === DEMO_OFFICER_AREA).slice(0, 12);
   return units.map((e, i) => ({
     id: 8101 + i,
     unit_id: e.id,
-    changes: CHANGE_SEEDS[i % CHANGE_SEEDS.length]!.map(([key, field_name, after]) => ({
+    changes: CHANGE_SEEDS[i % CHANGE_SEEDS.length].map(([key, field_name, after]) => ({
       key,
       field_name,
-      before_value: String(e[key] ?? ''),
+      before_value: shownValue(e[key]),
       after_value: after(e),
     })),
     others: othersFor(i),

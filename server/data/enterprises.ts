@@ -1,5 +1,6 @@
 import type { DemoState, Officer } from '../state';
 import { DEMO_OFFICER_AREA, DEMO_OFFICER_ID, SECOND_OFFICER_ID } from './officers';
+import { idText } from '../reply';
 
 /** One item the server defines for an enterprise: a label and its value. */
 export interface FieldValueRow {
@@ -225,7 +226,7 @@ function phone(n: number, prefix: string): string {
 }
 
 function person(n: number): string {
-  return SURNAMES[n % SURNAMES.length]! + GIVEN[(n * 5) % GIVEN.length]!;
+  return SURNAMES[n % SURNAMES.length] + GIVEN[(n * 5) % GIVEN.length];
 }
 
 /** A unified social credit code (18 characters) made from the unit's number. */
@@ -245,7 +246,7 @@ function build(
 ): DemoEnterprise[] {
   return seeds.map(([type, name, street, paichusuo], i) => {
     const n = firstId + i;
-    const staff = [60, 1200, 650, 90, 8, 25, 12, 140][type - 1]! + (i % 7) * 3;
+    const staff = [60, 1200, 650, 90, 8, 25, 12, 140][type - 1] + (i % 7) * 3;
     const e: DemoEnterprise = {
       id: n,
       name,
@@ -253,7 +254,7 @@ function build(
       pic: PIC_OF_TYPE[type],
       type,
       type_id: type,
-      type_name: ENTERPRISE_TYPES[type]!,
+      type_name: ENTERPRISE_TYPES[type],
       wzd: [100, 95, 88, 80, 76, 62, 45][i % 7],
       jd: (centre.lng + ((i * 37) % 41) / 1000 - 0.02).toFixed(6),
       wd: (centre.lat + ((i * 53) % 43) / 1000 - 0.02).toFixed(6),
@@ -263,10 +264,10 @@ function build(
       paichusuo,
       zuzhijigou: creditCode(n, type),
       is_imp: String(1 + (i % 3)),
-      xingzhi: XINGZHI[type]!,
-      shangjibumen: SHANGJI[type]!,
+      xingzhi: XINGZHI[type],
+      shangjibumen: SHANGJI[type],
       is_del: '0',
-      gdzc: [1800, 26000, 42000, 3500, 260, 5200, 1600, 2400][type - 1]! + i * 10,
+      gdzc: [1800, 26000, 42000, 3500, 260, 5200, 1600, 2400][type - 1] + i * 10,
       frdb_name: person(n),
       frdb_phone: phone(n, '139'),
       bwfzr_name: person(n + 11),
@@ -316,8 +317,8 @@ export const DEMO_ENTERPRISES: readonly DemoEnterprise[] = demoEnterprises();
 
 /** A demo enterprise by id (compared as text: 2101 and "2101" match). */
 export function findEnterprise(id: unknown, list: readonly DemoEnterprise[] = DEMO_ENTERPRISES): DemoEnterprise | undefined {
-  if (id === undefined || id === null || typeof id === 'object') return undefined;
-  const text = String(id);
+  const text = idText(id);
+  if (text === undefined) return undefined;
   return list.find((e) => String(e.id) === text);
 }
 

@@ -61,7 +61,7 @@ function incidentsOf(e: DemoEnterprise, index: number, firstId: number): DemoInc
   const { count, handled } = plan(index);
   const rows: DemoIncident[] = [];
   for (let k = 0; k < count; k++) {
-    const [jqlx, title, cont] = KINDS[(index + k) % KINDS.length]!;
+    const [jqlx, title, cont] = KINDS[(index + k) % KINDS.length];
     const day = 1 + ((index * 3 + k * 2) % 26);
     const time = `2026-12-${two(day)} ${two(8 + ((index + k) % 11))}:${two((index * 7 + k * 13) % 60)}:${two((k * 17) % 60)}`;
     const incident: DemoIncident = {
@@ -72,7 +72,7 @@ function incidentsOf(e: DemoEnterprise, index: number, firstId: number): DemoInc
       city: e.qu,
       area: e.paichusuo,
       unit_name: e.name,
-      sbren: REPORTERS[(index + k) % REPORTERS.length]!,
+      sbren: REPORTERS[(index + k) % REPORTERS.length],
       jqlx,
       cont,
       police_cl: handled(k) ? 1 : 0,

@@ -1,4 +1,4 @@
-import { serverTime } from '../reply';
+import { idText, serverTime } from '../reply';
 import type { DemoState } from '../state';
 import { CHIEF_OFFICER_ID, DEMO_OFFICER_ID, SECOND_OFFICER_ID } from './officers';
 import { DEMO_ENTERPRISES, type FieldValueRow } from './enterprises';
@@ -84,7 +84,7 @@ function timeBack(step: number): string {
 function jieguoFor(n: number): FieldValueRow[] {
   if (n % 6 === 5) return [];
   const count = 3 + (n % 5);
-  return ITEMS.slice(0, count).map((item, i) => ({ field_content: item.q, val: item.a[(n + i) % item.a.length]! }));
+  return ITEMS.slice(0, count).map((item, i) => ({ field_content: item.q, val: item.a[(n + i) % item.a.length] }));
 }
 
 /** Fresh demo inspections: by the demo officer, by the station chief and by the second officer. */
@@ -97,12 +97,12 @@ export function demoInspections(): InspectionRecord[] {
       id: 5001 + n,
       qyid: String(qyid),
       mjid,
-      jiancharen: OFFICER_NAMES[mjid]!,
+      jiancharen: OFFICER_NAMES[mjid],
       created_at: timeBack(step++),
       jc_type: '1',
       jieguo: jieguoFor(n),
-      pic: PHOTOS[n % PHOTOS.length]!,
-      remark: REMARKS[n % REMARKS.length]!,
+      pic: PHOTOS[n % PHOTOS.length],
+      remark: REMARKS[n % REMARKS.length],
     });
   };
   const shigu = DEMO_ENTERPRISES.filter((e) => e.id >= 2200).map((e) => e.id);
@@ -129,8 +129,8 @@ export function inspectionsOf(state: DemoState): InspectionRecord[] {
 
 /** An inspection by id (compared as text). */
 export function inspectionById(state: DemoState, id: unknown): InspectionRecord | undefined {
-  if (id === undefined || id === null || typeof id === 'object') return undefined;
-  const text = String(id);
+  const text = idText(id);
+  if (text === undefined) return undefined;
   return inspectionsOf(state).find((r) => String(r.id) === text);
 }
 

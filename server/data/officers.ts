@@ -11,7 +11,7 @@ export const DEMO_OFFICER_AREA = '430406';
 
 /** A second officer of another station (for "other officers" data and switching accounts). */
 export const SECOND_OFFICER_ID = '1052';
-/** The station chief (role 2). */
+/** The station chief (`role_id` 2). */
 export const CHIEF_OFFICER_ID = '1008';
 
 /** Key units of the officer's jurisdiction by type: the login reply's `lists` (stored as `zdqy`). */

@@ -72,7 +72,7 @@ function seedSelfChecks(state: DemoState): DemoSelfCheck[] {
       id: 9301 + i,
       unit_name: e.name,
       area: e.area,
-      type: TYPES[fire ? 0 : 1]!,
+      type: TYPES[fire ? 0 : 1],
       formType: fire ? 1 : '2',
       sq_time: `2026-12-${String(26 - i).padStart(2, '0')} ${String(9 + (i % 8)).padStart(2, '0')}:30`,
       items: structuredClone(fire ? ITEMS_FIRE : ITEMS_SECURITY),

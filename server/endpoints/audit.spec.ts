@@ -9,7 +9,7 @@ const endpoints = { ...auditEndpoints, ...reviewEndpoints };
 
 function call(state: DemoState, endpoint: string, fields: Record<string, unknown>, officerId = '1037'): any {
   const officer = state.officerById(officerId);
-  return endpoints[endpoint]!({ basePath: '/admin/V1/api', endpoint, fields, officer, state });
+  return endpoints[endpoint]({ basePath: '/admin/V1/api', endpoint, fields, officer, state });
 }
 
 const waitingIds = (state: DemoState) =>

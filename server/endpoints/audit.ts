@@ -70,11 +70,11 @@ export const auditEndpoints: EndpointTable = {
   sjcq_list(ctx) {
     if (String(ctx.fields['type']) === '2') {
       const area = typeof ctx.fields['mg_area'] === 'string' ? ctx.fields['mg_area'] : '';
-      const names = Object.hasOwn(UNASSIGNED_UNITS, area) ? UNASSIGNED_UNITS[area]! : [];
+      const names = Object.hasOwn(UNASSIGNED_UNITS, area) ? UNASSIGNED_UNITS[area] : [];
       return ok({ message: '待分配单位', info: names.map((name) => ({ name })) });
     }
     const id = typeof ctx.fields['id'] === 'string' ? ctx.fields['id'] : '';
-    const names = Object.hasOwn(SPOT_CHECK_UNITS, id) ? SPOT_CHECK_UNITS[id]! : [];
+    const names = Object.hasOwn(SPOT_CHECK_UNITS, id) ? SPOT_CHECK_UNITS[id] : [];
     return ok({ info: '本月双随机抽查', result: names.map((qiye_name) => ({ qiye_name })) });
   },
 };

@@ -6,7 +6,7 @@ import { directoryEndpoints } from './directory';
 
 function call(state: DemoState, endpoint: string, fields: Record<string, unknown>, officerId = '1037'): any {
   const officer = state.officerById(officerId);
-  return directoryEndpoints[endpoint]!({ basePath: '/admin/V1/api', endpoint, fields, officer, state });
+  return directoryEndpoints[endpoint]({ basePath: '/admin/V1/api', endpoint, fields, officer, state });
 }
 
 describe('directory endpoints', () => {

@@ -13,7 +13,7 @@ const FUEL_STATION = '中国石化衡阳白沙洲加油站';
 
 function call(state: DemoState, endpoint: string, fields: Record<string, any>) {
   const officer = state.officerById(DEMO_OFFICER_ID);
-  return inspectionEndpoints[endpoint]!({ basePath: '/admin/V1/api', endpoint, fields, officer, state }) as any;
+  return inspectionEndpoints[endpoint]({ basePath: '/admin/V1/api', endpoint, fields, officer, state }) as any;
 }
 
 function setup() {
@@ -115,7 +115,7 @@ describe('self-inspection request', () => {
     expect(reply.status).toBe('200');
     const [head, data] = String(reply.result).split(',');
     expect(head).toBe('data:image/png;base64');
-    const png = Buffer.from(data!, 'base64');
+    const png = Buffer.from(data, 'base64');
     expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
     expect(png.readUInt32BE(16)).toBe(320);
   });

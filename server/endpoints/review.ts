@@ -43,7 +43,7 @@ export const reviewEndpoints: EndpointTable = {
     const verdict = String(ctx.fields['status'] ?? '');
     if (verdict !== '1' && verdict !== '2') return { status: REFUSED, message: '请填写是否合格' };
     const data: Record<string, unknown> = ctx.fields['data'] ?? Object.create(null);
-    const answer = (key: string) => (typeof data[key] === 'string' ? (data[key] as string) : '');
+    const answer = (key: string) => (typeof data[key] === 'string' ? (data[key]) : '');
     check.review = {
       is_hg: verdict,
       fc_time: serverTime().slice(0, 16),

@@ -17,6 +17,6 @@ export interface EndpointContext {
 }
 
 /** A handler answers with the JSON reply record. */
-export type EndpointHandler = (ctx: EndpointContext) => unknown | Promise<unknown>;
+export type EndpointHandler = (ctx: EndpointContext) => unknown;
 
 export type EndpointTable = Record<string, EndpointHandler>;

@@ -25,10 +25,20 @@ interface Case {
   contact?: Component[];
   selected?: 'home' | 'contact';
   modal?: 'open' | 'failing';
+  /** The full-screen picture viewer is open. */
+  viewer?: boolean;
   expect: { root: number; home?: number; contact?: number; exit: boolean; dismissed?: boolean };
 }
 
 const CASES: Case[] = [
+  {
+    name: 'the picture viewer open over a detail: the viewer closes and nothing else happens',
+    root: ['login', 'shell'],
+    home: [HomeStub, DetailStub],
+    viewer: true,
+    modal: 'open',
+    expect: { root: 2, home: 2, exit: false, dismissed: false },
+  },
   { name: 'the login screen alone: exit step', root: ['login'], expect: { root: 1, exit: true } },
   { name: 'a page above the login screen: pop it', root: ['login', 'detail'], expect: { root: 1, exit: false } },
   {
@@ -82,7 +92,9 @@ describe('handleBackButton', () => {
     const modals = { getTop: async () => (c.modal ? ({ dismiss } as any) : undefined) };
     const showExit = vi.fn();
 
-    await handleBackButton(modals, appNav, showExit);
+    const viewer = { close: vi.fn(() => !!c.viewer) };
+
+    await handleBackButton(modals, appNav, showExit, viewer);
 
     expect(root.pages).toHaveLength(c.expect.root);
     if (c.expect.home !== undefined) expect(stacks.home.pages).toHaveLength(c.expect.home);

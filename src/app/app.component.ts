@@ -1,7 +1,7 @@
 import { Component, Inject, OnInit, ViewChild } from '@angular/core';
 import { IonApp, IonNav, ModalController, Platform, ToastController } from '@ionic/angular';
 import { LoginPage } from '../pages/login/login';
-import { DEVICE_PLATFORM, DevicePlatform } from '../platform/types';
+import { DEVICE_PLATFORM, DevicePlatform, ImageViewerFacility } from '../platform/types';
 import { Helper } from '../providers/helper';
 import { AppNav } from '../shared/nav/app-nav';
 import { NavStackDirective } from '../shared/nav/ion-nav-stack';
@@ -73,7 +73,7 @@ export class MyApp implements OnInit {
 
   registerBackButtonAction(): void {
     this.platform.backButton.subscribeWithPriority(1, async () => {
-      await handleBackButton(this.modals, this.appNav, () => this.showExit());
+      await handleBackButton(this.modals, this.appNav, () => this.showExit(), this.device.imageViewer);
     });
   }
 
@@ -96,7 +96,10 @@ export async function handleBackButton(
   modals: Pick<ModalController, 'getTop'>,
   appNav: AppNav,
   showExit: () => void,
+  viewer?: Pick<ImageViewerFacility, 'close'>,
 ): Promise<void> {
+  // The full-screen picture closes, and nothing else happens.
+  if (viewer?.close()) return;
   const modal = await modals.getTop();
   if (modal) {
     await modal.dismiss().catch(() => undefined);

@@ -59,3 +59,10 @@ export const Pages: Partial<Record<PageName, LazyPage>> = {
   QyfcinfoPage: lazyPage(() => import('../pages/qyfcinfo/qyfcinfo').then((m) => m.QyfcinfoPage)),
   AboutPage: lazyPage(() => import('../pages/about/about').then((m) => m.AboutPage)),
 };
+
+/** The entry of a page that is built, for code that opens it by name without a control to hide. */
+export function builtPage(name: PageName): LazyPage {
+  const page = Pages[name];
+  if (!page) throw new Error(`page ${name} has no entry`);
+  return page;
+}

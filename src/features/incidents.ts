@@ -2,7 +2,7 @@ import type { CaseFeature } from '../shared/case-flow/case-feature';
 import type { CasePages } from '../shared/case-flow/case-pages';
 import { codeText, CodeTable } from '../shared/case-flow/values';
 import { text } from '../shared/values';
-import { lazyPage } from '../shared/nav/nav-stack';
+import { builtPage } from '../app/pages';
 
 /** Incident types (`jqlx`). */
 export const INCIDENT_TYPES: CodeTable = [
@@ -83,6 +83,6 @@ export const INCIDENTS: CaseFeature = {
 
 /** The incident screens, loaded on first use. */
 export const INCIDENT_PAGES: CasePages = {
-  cases: lazyPage(() => import('../pages/jqcl/jqcl').then((m) => m.JqclPage)),
-  detail: lazyPage(() => import('../pages/jqclinfo/jqclinfo').then((m) => m.JqclinfoPage)),
+  cases: builtPage('JqclPage'),
+  detail: builtPage('JqclinfoPage'),
 };

@@ -101,7 +101,7 @@ export interface PushClient {
   setTags(request: { sequence: number; tags: string[] }): Promise<unknown>;
   setBadge(value: number): void;
   setApplicationIconBadgeNumber(value: number): void;
-  addListener(event: PushEventName, listener: (record: any) => void): void;
+  addListener(event: PushEventName, listener: (record: unknown) => void): void;
 }
 
 export interface AndroidIntent {
@@ -127,6 +127,8 @@ export interface KeyboardFacility {
 
 export interface ImageViewerFacility {
   show(src: string): void;
+  /** Closes the viewer if one is open; true when it did (the back button then does nothing else). */
+  close(): boolean;
 }
 
 export interface DevicePlatform {

@@ -1,11 +1,11 @@
 import { Inject, Injectable } from '@angular/core';
 import { DEVICE_PLATFORM, DevicePlatform, PushClient } from '../platform/types';
-import { AppEvents } from '../shared/events';
+import { AppEvents, OPEN_NOTIFICATION_TOPIC } from '../shared/events';
 import { Constants } from './constants';
 import { GlobalData } from './global-data';
 import { NativeService } from './native-service';
+import { isRecord } from '../shared/values';
 
-export const OPEN_NOTIFICATION = 'jpush.openNotification';
 export const ALIAS_SEQUENCE = 1;
 export const TAGS_SEQUENCE = 3;
 
@@ -42,16 +42,17 @@ export class Helper {
       .then((value) => this.log(value === 0 ? 'system notifications are off' : 'system notifications are on'))
       .catch((error) => this.log('notification settings unavailable', error));
 
-    this.push.addListener('jpush.openNotification', (record) => {
+    this.push.addListener(OPEN_NOTIFICATION_TOPIC, (record) => {
       this.setIosIconBadgeNumber(0);
       this.log('notification opened', this.notificationText(record));
-      this.events.publish(OPEN_NOTIFICATION, record);
+      this.events.publish(OPEN_NOTIFICATION_TOPIC, record);
     });
     this.push.addListener('jpush.receiveNotification', (record) => {
       this.log('notification received', this.notificationText(record));
     });
     this.push.addListener('jpush.receiveMessage', (record) => {
-      this.log('custom message received', this.nativeService.isIos() ? record?.content : record?.message);
+      const fields = isRecord(record) ? record : {};
+      this.log('custom message received', this.nativeService.isIos() ? fields['content'] : fields['message']);
     });
   }
 
@@ -83,8 +84,10 @@ export class Helper {
     this.push.setApplicationIconBadgeNumber(badge);
   }
 
-  private notificationText(record: any): unknown {
-    return this.nativeService.isIos() ? record?.aps?.alert : record?.alert;
+  private notificationText(record: unknown): unknown {
+    if (!isRecord(record)) return undefined;
+    const aps = record['aps'];
+    return this.nativeService.isIos() ? (isRecord(aps) ? aps['alert'] : undefined) : record['alert'];
   }
 
   /** Diagnostics for debug builds only: notification texts stay out of release logs. */

@@ -5,17 +5,17 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { firstValueFrom } from 'rxjs';
 import { stringify } from 'qs';
 import { APP_SETTINGS, AppSettings } from '../app/settings';
-import { isRecord, stringOrEmpty } from '../shared/values';
+import { isRecord, text } from '../shared/values';
 import { SessionStore } from './session-store';
 import { Utils } from './utils';
 
 /** The reply envelope every endpoint answers with. */
 export interface ApiReply {
   status?: unknown;
-  message?: any;
-  info?: any;
+  message?: unknown;
+  info?: unknown;
   page?: unknown;
-  [member: string]: any;
+  [member: string]: unknown;
 }
 
 export type RequestRecord = Record<string, unknown>;
@@ -72,10 +72,10 @@ export class HttpService {
 
   /** Unsigned GET: the record's values, in order, each one percent-encoded path segment. */
   async get(urlPath: string, data?: RequestRecord): Promise<ApiReply> {
-    const segments = Object.values(data ?? {}).map((v) => encodeURIComponent(stringOrEmpty(v)));
+    const segments = Object.values(data ?? {}).map((v) => encodeURIComponent(text(v)));
     const url = [this.baseURL, urlPath, ...segments].join('/');
-    const text = await firstValueFrom(this.http.get(url, { headers: FORM_HEADERS, responseType: 'text' }));
-    return parseReply(text);
+    const body = await firstValueFrom(this.http.get(url, { headers: FORM_HEADERS, responseType: 'text' }));
+    return parseReply(body);
   }
 
   /**
@@ -83,12 +83,11 @@ export class HttpService {
    * login), the client secret and salt of the settings, and the clock read once the values are in.
    */
   async parfams(): Promise<SignatureFields> {
-    await this.store.ready();
-    const [appid, version] = await Promise.all([this.store.get('appid'), this.store.get('version')]);
+    const { appid, version } = await this.store.read(['appid', 'version']);
     const time = Date.now();
-    const appidText = stringOrEmpty(appid);
+    const appidText = text(appid);
     const encryption = sha256Hex(appidText + this.settings.clientSecret + this.settings.signatureSalt + String(time));
-    return { time, appid: appidText, encryption, version: stringOrEmpty(version) };
+    return { time, appid: appidText, encryption, version: text(version) };
   }
 
   private async signedPost(base: string, urlPath: string, data?: RequestRecord): Promise<ApiReply> {
@@ -115,5 +114,5 @@ export function parseReply(text: string): ApiReply {
   if (!isRecord(parsed)) {
     throw new SyntaxError('reply is not a JSON record');
   }
-  return parsed as ApiReply;
+  return parsed;
 }

@@ -70,4 +70,24 @@ describe('SessionStore', () => {
     await expect(store.set('a', 1)).resolves.toBeUndefined();
     await expect(store.get('a')).resolves.toBeNull();
   });
+
+  it('reads the session once the store is open: the token and the officer id, each seeing the writes issued before', async () => {
+    let open!: (b: KeyValueBackend) => void;
+    const store = SessionStore.over(new Promise<KeyValueBackend>((r) => (open = r)));
+    void store.set('myToken', 'tok-2');
+    const session = store.session();
+    void store.set('iddata', 99);
+    const keys = store.read(['comdata', 'iddata', 'absent']);
+    const backend = new MemoryBackend();
+    backend.data.set('iddata', 1037);
+    backend.data.set('comdata', '李建国');
+    open(backend);
+    await expect(session).resolves.toEqual({ myToken: 'tok-2', iddata: 1037 });
+    await expect(keys).resolves.toEqual({ comdata: '李建国', iddata: 99, absent: null });
+  });
+
+  it('a session read rejects when the store cannot be opened, so a screen sends nothing', async () => {
+    const store = SessionStore.over(Promise.reject(new Error('no IndexedDB')));
+    await expect(store.session()).rejects.toThrow('no IndexedDB');
+  });
 });

@@ -8,6 +8,12 @@ export interface KeyValueBackend {
   remove(key: string): Promise<unknown>;
 }
 
+/** The session as a request needs it: the token and the officer id (null when absent). */
+export interface Session {
+  myToken: unknown;
+  iddata: unknown;
+}
+
 /**
  * The session's persistent key-value store. Every operation runs on one serial queue, so
  * operations complete in the order they were issued and a read sees every earlier write or
@@ -41,6 +47,26 @@ export class SessionStore {
   /** Resolves once the backend is open. */
   ready(): Promise<void> {
     return this.backend.then(() => undefined);
+  }
+
+  /**
+   * Reads the keys in the order given once the store is open; each read sees every write issued
+   * before the call. Rejects only when the store cannot be opened.
+   */
+  async read<K extends string>(keys: readonly K[]): Promise<Record<K, unknown>> {
+    // Queued now, in order, so each read sees what was issued before the call and nothing after.
+    const reads = keys.map((key) => this.get(key));
+    await this.ready();
+    const values = await Promise.all(reads);
+    const out = Object.create(null) as Record<K, unknown>;
+    keys.forEach((key, i) => (out[key] = values[i]));
+    return out;
+  }
+
+  /** Waits for the store, then reads the token and the officer id, in that order. */
+  async session(): Promise<Session> {
+    const { myToken, iddata } = await this.read(['myToken', 'iddata']);
+    return { myToken, iddata };
   }
 
   /** The stored value, or null when the key is absent (or the read failed). */

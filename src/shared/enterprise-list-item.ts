@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonItem, IonLabel, IonThumbnail } from '@ionic/angular';
-import { stringOrEmpty } from './values';
+import { PictureFallback, pictureSource } from './picture';
+import { TextPipe } from './text.pipe';
 
 /** The members of an enterprise list row that every list shows. */
 export interface EnterpriseRow {
@@ -23,82 +24,43 @@ export interface EnterpriseRow {
  * </enterprise-list-item>
  * ```
  *
- * The picture is `pic` unchanged unless the screen gives a `picPrefix` (a root and "/"); a row
- * without `pic` keeps the thumbnail's place, empty.
+ * A mark right after the name goes in an element marked `itemMark`; a control at the end of the
+ * row (the case lists' one button) in an element marked `itemEnd` with `slot="end"`.
+ *
+ * The picture is `pic` unchanged unless the screen gives a `picPrefix` (a root and "/") or the
+ * whole source as `src`; a row without a usable picture shows the app's placeholder.
  */
 @Component({
   selector: 'enterprise-list-item',
   standalone: true,
-  imports: [IonItem, IonLabel, IonThumbnail],
+  imports: [IonItem, IonLabel, IonThumbnail, TextPipe, PictureFallback],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <ion-item lines="full" class="enterprise-item">
       <ion-thumbnail slot="start" class="enterprise-thumb">
-        <img [src]="picSrc" alt="" />
+        <img picture [src]="picSrc" alt="" />
       </ion-thumbnail>
       <ion-label class="ion-text-wrap enterprise-body">
         <div class="enterprise-head">
-          <h2 class="enterprise-name">{{ item?.name }}</h2>
+          <h2 class="enterprise-name">{{ item?.name | text }} <ng-content select="[itemMark]" /></h2>
           <ng-content select="[itemTag]" />
         </div>
-        <p class="enterprise-address">{{ item?.address }}</p>
+        <p class="enterprise-address">{{ item?.address | text }}</p>
         <ng-content />
       </ion-label>
+      <ng-content select="[itemEnd]" />
     </ion-item>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .enterprise-item {
-      --padding-start: 12px;
-      --inner-padding-end: 10px;
-      align-items: flex-start;
-    }
-    .enterprise-thumb {
-      --size: 64px;
-      --border-radius: 6px;
-      margin: 12px 12px 12px 0;
-      background: #e6ebf2;
-      border-radius: 6px;
-      overflow: hidden;
-    }
-    .enterprise-thumb img {
-      width: 100%;
-      height: 100%;
-      object-fit: cover;
-    }
-    .enterprise-body {
-      margin: 10px 0 8px;
-    }
-    .enterprise-head {
-      display: flex;
-      align-items: flex-start;
-      gap: 8px;
-    }
-    .enterprise-name {
-      flex: 1 1 auto;
-      margin: 0 0 4px;
-      font-size: 16px;
-      font-weight: 600;
-      color: #1f2d3d;
-      line-height: 1.35;
-    }
-    .enterprise-address {
-      margin: 0 0 4px;
-      font-size: 13px;
-      color: #6b7785;
-      line-height: 1.4;
-    }
-  `,
+  styleUrl: './enterprise-list-item.scss',
 })
 export class EnterpriseListItem {
   @Input() item: EnterpriseRow | null | undefined;
   /** Put in front of `pic`; empty for the lists that show it unchanged. */
   @Input() picPrefix = '';
+  /** The picture's whole source, when the screen works it out itself. */
+  @Input() src: string | undefined;
 
   get picSrc(): string {
-    const pic = this.item?.pic;
-    return this.picPrefix + stringOrEmpty(pic);
+    return this.src ?? pictureSource(this.item?.pic, this.picPrefix);
   }
 }

@@ -5,8 +5,8 @@ describe('AppEvents', () => {
   it('delivers every argument to the topic’s handlers in subscription order, and only to that topic', () => {
     const events = new AppEvents();
     const seen: string[] = [];
-    events.subscribe('a', (x, y) => seen.push(`first ${x} ${y}`));
-    events.subscribe('a', (x) => seen.push(`second ${x}`));
+    events.subscribe('a', (x: number, y: number) => seen.push(`first ${x} ${y}`));
+    events.subscribe('a', (x: number) => seen.push(`second ${x}`));
     events.subscribe('b', () => seen.push('other topic'));
     events.publish('a', 1, 2);
     expect(seen).toEqual(['first 1 2', 'second 1']);

@@ -1,6 +1,10 @@
 import { Injectable, NgZone, Optional } from '@angular/core';
 
-export type EventHandler = (...args: any[]) => void;
+/** The topic on which an opened push notification's record is published. */
+export const OPEN_NOTIFICATION_TOPIC = 'jpush.openNotification';
+
+/** A handler takes the arguments its topic is published with; their types are the topic's contract. */
+export type EventHandler = (...args: never[]) => void;
 
 /**
  * The app-wide event bus. Handlers of a topic run in the order they subscribed, inside Angular's
@@ -32,7 +36,7 @@ export class AppEvents {
     const deliver = () => {
       for (const { handler } of entries) {
         try {
-          handler(...args);
+          (handler as (...received: unknown[]) => void)(...args);
         } catch (error) {
           console.error(`event handler for "${topic}" failed`, error);
         }

@@ -1,5 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { IonItem } from '@ionic/angular';
+import { TextPipe } from './text.pipe';
+import { recordsOf } from './values';
 
 /**
  * How a read-only detail row is laid out: `stacked` puts the label above the value, `side` puts
@@ -20,57 +22,16 @@ export interface FieldValueRow {
 @Component({
   selector: 'label-value-item',
   standalone: true,
-  imports: [IonItem],
+  imports: [IonItem, TextPipe],
   template: `
     <ion-item lines="full" class="lv-item">
       <div class="lv" [class.lv-side]="layout === 'side'" [class.lv-stacked]="layout !== 'side'">
-        <div class="lv-label">{{ label }}</div>
-        <div class="lv-value">{{ value }}<ng-content /></div>
+        <div class="lv-label">{{ label | text }}</div>
+        <div class="lv-value">{{ value | text }}<ng-content /></div>
       </div>
     </ion-item>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .lv-item {
-      --padding-start: 14px;
-      --inner-padding-end: 14px;
-      --min-height: 46px;
-    }
-    .lv {
-      width: 100%;
-      padding: 11px 0;
-      font-size: 15px;
-      line-height: 1.45;
-    }
-    .lv-label {
-      color: #5b6573;
-      white-space: normal;
-      overflow-wrap: anywhere;
-    }
-    .lv-value {
-      color: #1f2d3d;
-      white-space: pre-wrap;
-      overflow-wrap: anywhere;
-    }
-    .lv-side {
-      display: flex;
-      align-items: flex-start;
-    }
-    .lv-side .lv-label {
-      flex: 0 0 50%;
-      padding-right: 8px;
-      box-sizing: border-box;
-    }
-    .lv-side .lv-value {
-      flex: 0 0 50%;
-      text-align: right;
-    }
-    .lv-stacked .lv-label {
-      margin-bottom: 6px;
-    }
-  `,
+  styleUrl: './label-value-item.scss',
 })
 export class LabelValueItem {
   @Input() label: unknown = '';
@@ -88,17 +49,13 @@ export class LabelValueItem {
       <label-value-item class="field-value-row" [label]="row?.field_content" [value]="row?.val" [layout]="layout" />
     }
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-  `,
+  styleUrl: './field-value-rows.scss',
 })
 export class FieldValueRows {
   @Input() rows: FieldValueRow[] | null | undefined;
   @Input() layout: LabelValueLayout = 'stacked';
 
   get list(): FieldValueRow[] {
-    return Array.isArray(this.rows) ? this.rows : [];
+    return recordsOf<FieldValueRow>(this.rows);
   }
 }

@@ -4,9 +4,9 @@ import { BAIDU_MAP_PACKAGE, baiduRouteIntent, baiduRouteUri, MapHandover, routeD
 
 function query(uri: string): [string, string][] {
   const [, q] = uri.split('?');
-  return q!.split('&').map((pair) => {
+  return q.split('&').map((pair) => {
     const [k, v] = pair.split('=');
-    return [k!, decodeURIComponent(v!)];
+    return [k, decodeURIComponent(v)];
   });
 }
 
@@ -26,8 +26,8 @@ describe('route request', () => {
   it.each(['A&B=C', '甲厂?x=1#y', '100% 纯', 'a+b c'])('a name like %j arrives whole and the other parameters keep their values', (name) => {
     const params = query(baiduRouteUri({ name, wd: '26.88', jd: '112.61' }));
     expect(params.map(([k]) => k)).toEqual(['region', 'origin', 'destination', 'mode', 'src']);
-    expect(params[2]![1]).toBe(`name:${name}|latlng:26.88,112.61`);
-    expect(params[3]![1]).toBe('driving');
+    expect(params[2][1]).toBe(`name:${name}|latlng:26.88,112.61`);
+    expect(params[3][1]).toBe('driving');
   });
 
   it.each([

@@ -2,19 +2,27 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PagedList, PageReply } from './paged-list';
 
 type Answer = PageReply | Error | (() => Promise<PageReply>);
+type Row = { id: string };
+
+/** The tables name rows by their id: a text in `info` stands for the row record with that id. */
+function asRecords(reply: PageReply): PageReply {
+  const info = reply.info;
+  return Array.isArray(info) ? { ...reply, info: info.map((r: unknown) => (typeof r === 'string' ? { id: r } : r)) } : reply;
+}
+const ids = (rows: Row[]) => rows.map((r) => r.id);
 
 /** A list over scripted pages: each page number answers its queue in order (the last repeats). */
 function listOver(pages: Record<number, Answer[]>, options: { appendOnlyOn1000?: boolean; stopOn1102?: boolean } = {}) {
   const asked: number[] = [];
-  const list = new PagedList<string>({
+  const list = new PagedList<Row>({
     nextDelayMs: 0,
     ...options,
     fetch: async (page) => {
       asked.push(page);
       const queue = pages[page] ?? [new Error('no such page')];
-      const next = queue.length > 1 ? queue.shift()! : queue[0]!;
+      const next = queue.length > 1 ? queue.shift()! : queue[0];
       if (next instanceof Error) throw next;
-      return typeof next === 'function' ? next() : next;
+      return asRecords(typeof next === 'function' ? await next() : next);
     },
   });
   return { list, asked };
@@ -94,12 +102,28 @@ const cases: Case[] = [
     page: 2,
   },
   {
-    name: 'reload on show asks the current page again and shows only its rows; the next scroll goes on from there',
+    name: 'reload on show asks pages 1 to N again in order and shows all their rows; the next scroll goes on from there',
     pages: { 1: [ok(1, ['a1'], 4)], 2: [ok(2, ['b1'], 4)], 3: [ok(3, ['c1'], 4), ok(3, ['c1*'], 4)], 4: [ok(4, ['d1'], 4)] },
     steps: ['load', 'more', 'more', 'reload', 'more'],
-    asked: [1, 2, 3, 3, 4],
-    rows: ['c1*', 'd1'],
+    asked: [1, 2, 3, 1, 2, 3, 4],
+    rows: ['a1', 'b1', 'c1*', 'd1'],
     page: 4,
+  },
+  {
+    name: 'a page answered 1001 ends a reload there: the pages before it are shown',
+    pages: { 1: [ok(1, ['a1'])], 2: [ok(2, ['b1']), { status: 1001, info: [] }], 3: [ok(3, ['c1'])] },
+    steps: ['load', 'more', 'more', 'reload', 'more'],
+    asked: [1, 2, 3, 1, 2, 2],
+    rows: ['a1'],
+    page: 2,
+  },
+  {
+    name: 'while no number of pages has arrived the end of the list asks for the next page',
+    pages: { 1: [{ status: 1000, info: ['a1'] }], 2: [{ status: 1000, info: ['b1'], page: 'x' }] },
+    steps: ['load', 'more', 'more'],
+    asked: [1, 2, 3],
+    rows: ['a1', 'b1'],
+    page: 2,
   },
   {
     name: 'a failed next page sets the page back, so the next scroll asks for it again',
@@ -113,7 +137,7 @@ const cases: Case[] = [
     name: 'a failed reload leaves rows and page as they were',
     pages: { 1: [ok(1, ['a1']), new Error('http 500')], 2: [ok(2, ['b1']), new Error('not json')] },
     steps: ['load', 'more', 'reload'],
-    asked: [1, 2, 2],
+    asked: [1, 2, 1],
     rows: ['a1', 'b1'],
     page: 2,
   },
@@ -126,9 +150,9 @@ const cases: Case[] = [
     page: 3,
   },
   {
-    name: 'a first load that fails leaves the list empty at page 1, and the next load asks page 1 again',
-    pages: { 1: [new Error('offline'), ok(1, ['a1'])] },
-    steps: ['load', 'more', 'reload'],
+    name: 'after a failed opening request the end of the list asks page 1 again, as an opening load',
+    pages: { 1: [new Error('offline'), ok(1, ['a1'])], 2: [ok(2, ['b1'])] },
+    steps: ['load', 'more'],
     asked: [1, 1],
     rows: ['a1'],
     page: 1,
@@ -139,7 +163,7 @@ const cases: Case[] = [
     stopOn1102: true,
     pages: { 1: [ok(1, ['a1'])], 2: [ok(2, ['b1']), { status: '1102', info: [], page: 9 }], 3: [ok(3, ['c1'])] },
     steps: ['load', 'more', 'reload', 'more'],
-    asked: [1, 2, 2, 3],
+    asked: [1, 2, 1, 2, 3],
     rows: ['a1', 'b1', 'c1'],
     page: 3,
     zongpage: 3,
@@ -178,12 +202,12 @@ const cases: Case[] = [
 /** A fetch whose replies the test gives, request by request, in any order. */
 function heldList(options: { stopOn1102?: boolean } = {}) {
   const held: { page: number; answer(a: PageReply | Error): void }[] = [];
-  const list = new PagedList<string>({
+  const list = new PagedList<Row>({
     nextDelayMs: 0,
     ...options,
     fetch: (page) =>
       new Promise<PageReply>((resolve, reject) =>
-        held.push({ page, answer: (a) => (a instanceof Error ? reject(a) : resolve(a)) }),
+        held.push({ page, answer: (a) => (a instanceof Error ? reject(a) : resolve(asRecords(a))) }),
       ),
   });
   return { list, held };
@@ -237,7 +261,7 @@ const overlapping: OverlapCase[] = [
       'more', 'reload', { answer: 2, with: new Error('offline') }, { answer: 1, with: ok(2, ['late']) },
       'more', { answer: 3, with: ok(2, ['b1']) },
     ],
-    asked: [1, 2, 2, 2],
+    asked: [1, 2, 1, 2],
     rows: ['a1', 'b1'],
     page: 2,
   },
@@ -249,7 +273,7 @@ const overlapping: OverlapCase[] = [
       ['more', 'reload'], { answer: 2, with: new Error('http 500') },
       'more', { answer: 3, with: ok(3, ['c1']) },
     ],
-    asked: [1, 2, 3, 3],
+    asked: [1, 2, 1, 3],
     rows: ['a1', 'b1', 'c1'],
     page: 3,
   },
@@ -264,16 +288,16 @@ const overlapping: OverlapCase[] = [
     page: 2,
   },
   {
-    name: 'a next page that no longer follows the rows shown (a late load of another page came in) is dropped',
+    name: 'a reload overtaken by a load asks nothing more and shows nothing; the next pages follow the load',
     steps: [
       'load', { answer: 0, with: ok(1, ['a1']) },
       'more', { answer: 1, with: ok(2, ['b1']) },
       'reload', 'load', { answer: 3, with: ok(1, ['a1*']) },
-      'more', { answer: 2, with: ok(2, ['b1*']) }, { answer: 4, with: ok(2, ['b1 again']) },
+      'more', { answer: 2, with: ok(1, ['a1 late']) }, { answer: 4, with: ok(2, ['b1 again']) },
       'more', { answer: 5, with: ok(3, ['c1']) },
     ],
-    asked: [1, 2, 2, 1, 2, 3],
-    rows: ['b1*', 'c1'],
+    asked: [1, 2, 1, 1, 2, 3],
+    rows: ['a1*', 'b1 again', 'c1'],
     page: 3,
   },
 ];
@@ -289,7 +313,7 @@ describe('PagedList', () => {
       else await list.loadMore();
     }
     expect(asked).toEqual(c.asked);
-    expect(list.rows).toEqual(c.rows);
+    expect(ids(list.rows)).toEqual(c.rows);
     expect(list.page).toBe(c.page);
     if (c.zongpage !== undefined) expect(list.zongpage).toBe(c.zongpage);
   });
@@ -303,13 +327,13 @@ describe('PagedList', () => {
         if (step === 'load') running.push(list.load());
         else if (step === 'reload') running.push(list.reload());
         else if (step === 'more') running.push(list.loadMore());
-        else held[step.answer]!.answer(step.with);
+        else held[step.answer].answer(step.with);
       }
       await turn();
     }
     await Promise.all(running);
     expect(held.map((h) => h.page)).toEqual(c.asked);
-    expect(list.rows).toEqual(c.rows);
+    expect(ids(list.rows)).toEqual(c.rows);
     expect(list.page).toBe(c.page);
     if (c.zongpage !== undefined) expect(list.zongpage).toBe(c.zongpage);
   });
@@ -323,7 +347,7 @@ describe('PagedList', () => {
 
   it('takes the number of pages from each loading reply, whatever its status', async () => {
     const { list } = listOver({ 1: [{ status: 1001, page: '2', info: [] }] });
-    expect(await list.load()).toEqual({ status: 1001, page: '2', info: [] });
+    expect(await list.load()).toMatchObject({ status: 1001, page: '2', info: [] });
     expect(list.zongpage).toBe(2);
     expect(list.rows).toEqual([]);
   });
@@ -331,10 +355,10 @@ describe('PagedList', () => {
   it('asks for the next page 500 ms after the end is reached, and at once says so past the end', async () => {
     vi.useFakeTimers();
     const asked: number[] = [];
-    const list = new PagedList<string>({
+    const list = new PagedList<Row>({
       fetch: async (page) => {
         asked.push(page);
-        return { status: 1000, page: 2, info: ['r' + page] };
+        return { status: 1000, page: 2, info: [{ id: 'r' + page }] };
       },
     });
     await list.load();
@@ -363,7 +387,7 @@ describe('PagedList', () => {
     await list.load();
     release(ok(2, ['late']));
     expect(await more).toBeUndefined();
-    expect(list.rows).toEqual(['a1 again']);
+    expect(ids(list.rows)).toEqual(['a1 again']);
     expect(list.page).toBe(1);
 
     let first!: (r: PageReply) => void;
@@ -372,20 +396,53 @@ describe('PagedList', () => {
     await two.load();
     const late = ok(1, ['first']);
     first(late);
-    expect(await overtaken).toBe(late);
-    expect(two.rows).toEqual(['first']);
+    expect(await overtaken).toEqual(asRecords(late));
+    expect(ids(two.rows)).toEqual(['first']);
   });
 
   it('hands rows through mapRows with their page and whether a load or a next page brought them', async () => {
-    const list = new PagedList<string>({
+    const list = new PagedList<Row>({
       nextDelayMs: 0,
-      fetch: async (page) => ({ status: 1000, page: 2, info: ['x', 'y'] }),
-      mapRows: (rows, page, _reply, kind) => rows.map((r) => `${kind}${page}:${r}`),
+      fetch: async () => ({ status: 1000, page: 2, info: [{ id: 'x' }, { id: 'y' }] }),
+      mapRows: (rows, page, _reply, kind) => rows.map((r) => ({ id: `${kind}${page}:${r.id}` })),
     });
     await list.load();
     await list.loadMore();
-    expect(list.rows).toEqual(['load1:x', 'load1:y', 'next2:x', 'next2:y']);
+    const all = ['load1:x', 'load1:y', 'next2:x', 'next2:y'];
+    expect(ids(list.rows)).toEqual(all);
+    // A reload brings the pages as they first came: page 1 as a load, the others as next pages.
     await list.reload();
-    expect(list.rows).toEqual(['load2:x', 'load2:y']);
+    expect(ids(list.rows)).toEqual(all);
+  });
+
+  it('keeps only the rows that are records: a null, a text or a list in info is no row; info that is no list is no rows', async () => {
+    const { list } = listOver({
+      1: [{ status: 1000, page: 2, info: [null, { id: 'a1' }, 7, ['x'], { id: 'a2' }] }],
+      2: [{ status: 1000, page: 2, info: { id: 'not a list' } }],
+    });
+    await list.load();
+    expect(list.rows).toEqual([{ id: 'a1' }, { id: 'a2' }]);
+    await list.loadMore();
+    expect(list.rows).toEqual([{ id: 'a1' }, { id: 'a2' }]);
+  });
+
+  it('a page that is left sends nothing more: the wait before a next page is cancelled and the paging ends', async () => {
+    vi.useFakeTimers();
+    const asked: number[] = [];
+    const list = new PagedList<Row>({
+      fetch: async (page) => {
+        asked.push(page);
+        return { status: 1000, page: 3, info: [{ id: 'r' + page }] };
+      },
+    });
+    await list.load();
+    const more = list.loadMore();
+    await vi.advanceTimersByTimeAsync(200);
+    list.stop();
+    expect(await more).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await list.loadMore()).toBeUndefined();
+    expect(await list.reload()).toBeUndefined();
+    expect(asked).toEqual([1]);
   });
 });

@@ -1,4 +1,5 @@
-import { statusIs, STATUS } from './status';
+import { codeIs, STATUS } from './status';
+import { knownPageCount, recordsOf } from './values';
 
 /** What a paged endpoint answers: `info` holds the rows, `page` the number of pages. */
 export interface PageReply {
@@ -24,39 +25,24 @@ export interface PagedListOptions<T> {
    * stays at the last page shown). Next pages are not tested.
    */
   stopOn1102?: boolean;
-  /**
-   * While no number of pages has arrived (before the first reply, after a failed one, or a
-   * reply without a readable `page`), the end of the list asks for the next page instead of
-   * stopping.
-   */
-  openWhileUncounted?: boolean;
   /** Turns a page's rows into what the list shows (e.g. reversing the first page). */
   mapRows?(rows: T[], page: number, reply: PageReply, kind: PageKind): T[];
 }
 
+/** The rows of a reply: the entries of its `info` that are records (nothing when `info` is no list). */
 export function rowsOf<T>(reply: PageReply | undefined): T[] {
-  const info = reply?.info;
-  return Array.isArray(info) ? (info as T[]) : [];
+  return recordsOf(reply?.info) as T[];
 }
-
-function pageCount(reply: PageReply): number {
-  const n = Number(reply.page);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** A page count the reply really carries: a number or its decimal text. */
-export function knownPageCount(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
-  return undefined;
-}
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * A server-paged list. `load` asks for one page and replaces the rows (the first page, or the
- * current page again when the screen is shown); `loadMore` asks for the next page after a
- * short wait and appends it.
+ * A server-paged list. `load` asks for one page and replaces the rows (the opening request);
+ * `reload` asks again for every page shown, 1 to N in order, and replaces the rows with them
+ * once all have arrived; `loadMore` asks for the next page after a short wait and appends it.
+ *
+ * One rule for the end of the list: while no number of pages has arrived (before the first
+ * reply, or after one without a readable `page`) it asks for the next page; past the known last
+ * page it asks nothing; and while nothing is shown because the opening request failed, it asks
+ * for page 1 again as an opening load (unless it was answered with a lost session).
  *
  * Every load reply replaces the rows when it arrives, so of overlapping loads the one answered
  * last decides them. A next page is appended only while it still continues the rows on screen:
@@ -64,21 +50,32 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * dropped, so no row is shown twice. Whenever a request comes to nothing (it failed, was
  * dropped, or a load stopped on a lost session) the page number falls back to the last page
  * whose rows are shown, so the next scroll asks for the page after them instead of skipping
- * one for good.
+ * one for good. Once `stop` is called (the page is gone) nothing more is sent.
  */
-export class PagedList<T = Record<string, any>> {
+export class PagedList<T = Record<string, unknown>> {
   rows: T[] = [];
   /** The current page number. */
   page = 1;
-  /** The number of pages, from the last reply. */
+  /** The number of pages, from the last reply that carried a readable one (0 before). */
   zongpage = 0;
   /** Counts loads; a next page started under an earlier count belongs to an earlier load. */
   private generation = 0;
   /** The last page whose rows are on screen (0 while none are). */
   private shownPage = 0;
+  /** Whether the last reply carried a number of pages. */
+  private countKnown = false;
+  /** Whether an opening load is under way (nothing is shown yet). */
+  private opening = false;
+  private stopped = false;
+  /** The opening request was answered with a lost session. */
+  private lostOnOpening = false;
+  private readonly waits = new Set<() => void>();
 
-  constructor(private readonly options: PagedListOptions<T>) {
-    if (options.openWhileUncounted) this.zongpage = Infinity;
+  constructor(private readonly options: PagedListOptions<T>) {}
+
+  /** Whether the rows of some page are on screen (false until an opening load succeeds). */
+  get showsPage(): boolean {
+    return this.shownPage > 0;
   }
 
   /**
@@ -88,45 +85,79 @@ export class PagedList<T = Record<string, any>> {
    * made with `stopOn1102` (the reply is still given, for the screen's session check).
    */
   async load(page = 1): Promise<PageReply | undefined> {
+    if (this.stopped) return undefined;
     const generation = ++this.generation;
     this.page = page;
+    const opening = this.shownPage === 0;
+    if (opening) this.opening = true;
     let reply: PageReply;
     try {
       reply = await this.options.fetch(page);
     } catch {
       this.fallBack(generation);
       return undefined;
+    } finally {
+      if (opening && generation === this.generation) this.opening = false;
     }
-    if (this.options.stopOn1102 && statusIs(reply.status, STATUS.SESSION_LOST)) {
+    if (this.stopsOn(reply)) {
+      // Nothing shown and the session is gone: the end of the list asks nothing more.
+      if (opening) this.lostOnOpening = true;
       this.fallBack(generation);
       return reply;
     }
-    this.rows = this.map(rowsOf<T>(reply), page, reply, 'load');
-    this.zongpage = this.options.openWhileUncounted ? (knownPageCount(reply.page) ?? Infinity) : pageCount(reply);
-    this.page = page;
-    this.shownPage = page;
+    this.show(this.map(rowsOf<T>(reply), page, reply, 'load'), page, reply);
     return reply;
   }
 
-  /** Reloads the current page number (the lists that refresh each time they are shown). */
-  reload(): Promise<PageReply | undefined> {
-    return this.load(this.page);
+  /**
+   * Shown again: asks for pages 1 to N (the last page shown), in order, and once all have
+   * arrived replaces the rows with them; the page number stays N. A page answered 1001 ends
+   * the reload there (the pages before it are shown). A failure, or a lost session with
+   * `stopOn1102`, leaves the rows as they were; that reply (or undefined) is given back.
+   */
+  async reload(): Promise<PageReply | undefined> {
+    const last = this.shownPage;
+    if (last <= 1) return this.load(1);
+    if (this.stopped) return undefined;
+    const generation = ++this.generation;
+    const rows: T[] = [];
+    let reply: PageReply | undefined;
+    let reached = 0;
+    for (let page = 1; page <= last; page++) {
+      try {
+        reply = await this.options.fetch(page);
+      } catch {
+        this.fallBack(generation);
+        return undefined;
+      }
+      if (generation !== this.generation || this.stopped) return undefined;
+      if (this.stopsOn(reply)) {
+        this.fallBack(generation);
+        return reply;
+      }
+      if (page > 1 && codeIs(reply.status, STATUS.NO_MORE)) break;
+      rows.push(...this.map(rowsOf<T>(reply), page, reply, page === 1 ? 'load' : 'next'));
+      reached = page;
+    }
+    this.rows = rows;
+    this.shownPage = reached;
+    this.page = reached;
+    this.takeCount(reply);
+    return reply;
   }
 
   /**
    * The end of the list was reached. Resolves when the paging indicator may end; gives the
-   * next page's reply, or undefined when nothing was requested, the call failed or the reply
-   * was dropped.
+   * reply, or undefined when nothing was requested, the call failed or the reply was dropped.
    */
   async loadMore(): Promise<PageReply | undefined> {
-    this.page += 1;
-    if (this.page > this.zongpage) {
-      this.page -= 1;
-      return undefined;
-    }
+    if (this.stopped) return undefined;
+    if (this.shownPage === 0) return this.opening || this.lostOnOpening ? undefined : this.load(1);
+    const page = this.shownPage + 1;
+    if (this.countKnown && page > this.zongpage) return undefined;
+    this.page = page;
     const generation = this.generation;
-    const page = this.page;
-    await wait(this.options.nextDelayMs ?? 500);
+    if (!(await this.wait(this.options.nextDelayMs ?? 500))) return undefined;
     if (generation !== this.generation) return undefined;
     let reply: PageReply;
     try {
@@ -135,13 +166,13 @@ export class PagedList<T = Record<string, any>> {
       this.fallBack(generation);
       return undefined;
     }
-    if (generation !== this.generation || this.shownPage !== page - 1) {
+    if (generation !== this.generation || this.shownPage !== page - 1 || this.stopped) {
       this.fallBack(generation);
       return undefined;
     }
     const append = this.options.appendOnlyOn1000
-      ? statusIs(reply.status, STATUS.OK)
-      : !statusIs(reply.status, STATUS.NO_MORE);
+      ? codeIs(reply.status, STATUS.OK)
+      : !codeIs(reply.status, STATUS.NO_MORE);
     if (append) this.rows = [...this.rows, ...this.map(rowsOf<T>(reply), page, reply, 'next')];
     // Taken even when nothing was appended: the next scroll asks for the page after it.
     this.page = page;
@@ -150,11 +181,48 @@ export class PagedList<T = Record<string, any>> {
   }
 
   /** `loadMore` for an `ionInfinite` event: the event's paging indicator ends once it has settled. */
-  loadMoreFor(event: any): Promise<void> {
-    return this.loadMore().then(
-      () => event?.target?.complete?.(),
-      () => event?.target?.complete?.(),
-    );
+  loadMoreFor(event: unknown): Promise<void> {
+    const complete = () => endPaging(event);
+    return this.loadMore().then(complete, complete);
+  }
+
+  /** The page is gone: a next page still waiting is not asked for, and nothing more is sent. */
+  stop(): void {
+    this.stopped = true;
+    for (const cancel of this.waits) cancel();
+    this.waits.clear();
+  }
+
+  private show(rows: T[], page: number, reply: PageReply): void {
+    this.rows = rows;
+    this.page = page;
+    this.shownPage = page;
+    this.takeCount(reply);
+  }
+
+  private takeCount(reply: PageReply | undefined): void {
+    const count = knownPageCount(reply?.page);
+    this.countKnown = count !== undefined;
+    if (count !== undefined) this.zongpage = count;
+  }
+
+  private stopsOn(reply: PageReply): boolean {
+    return !!this.options.stopOn1102 && codeIs(reply?.status, STATUS.SESSION_LOST);
+  }
+
+  /** Resolves true after `ms`, or false at once when the list is stopped meanwhile. */
+  private wait(ms: number): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      const cancel = () => {
+        clearTimeout(timer);
+        resolve(false);
+      };
+      const timer = setTimeout(() => {
+        this.waits.delete(cancel);
+        resolve(true);
+      }, ms);
+      this.waits.add(cancel);
+    });
   }
 
   /**
@@ -168,4 +236,10 @@ export class PagedList<T = Record<string, any>> {
   private map(rows: T[], page: number, reply: PageReply, kind: PageKind): T[] {
     return this.options.mapRows ? this.options.mapRows(rows, page, reply, kind) : rows;
   }
+}
+
+/** Ends the paging indicator of an `ionInfinite` event (nothing for anything else). */
+export function endPaging(event: unknown): void {
+  const target = (event as { target?: { complete?(): unknown } } | null | undefined)?.target;
+  if (typeof target?.complete === 'function') void Promise.resolve(target.complete()).catch(() => undefined);
 }

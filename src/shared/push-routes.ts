@@ -1,6 +1,6 @@
 import type { PageName } from '../app/pages';
 import type { NavParams } from './nav/nav-stack';
-import { statusIs } from './status';
+import { codeIs } from './status';
 import { isRecord } from './values';
 
 /** The sender's extra fields of an Android notification record live under this key of `extras`. */
@@ -42,7 +42,7 @@ export function pushTarget(notification: unknown): PushTarget | undefined {
   if (!isRecord(extra)) return undefined;
   const sendno = extra['sendno'];
   for (const no of [1, 2, 3, 4, 5, 6, 7] as const) {
-    if (!statusIs(sendno, no)) continue;
+    if (!codeIs(sendno, no)) continue;
     const route = PushRouteTable[no];
     return route.param === undefined ? { page: route.page } : { page: route.page, params: { [route.param]: extra['id'] } };
   }

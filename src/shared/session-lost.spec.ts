@@ -43,7 +43,7 @@ describe('SessionLost', () => {
   it.each([1102, '1102'])('status %j shows the plain message, and a new login screen becomes the only root page once it is dismissed', async (status) => {
     const { root, lost, shown, dismiss } = setup();
     const oldLogin = root.pages[0];
-    expect(lost.check({ status, message: 'x' } as { status: unknown })).toBe(true);
+    expect(lost.check({ status, message: 'x' })).toBe(true);
     await settle();
     expect(shown).toEqual([SESSION_LOST_MESSAGE]);
     expect(SESSION_LOST_MESSAGE).toBe('您的账号在别处登录,如不是本人,请修改密码或重新登录.');
@@ -53,6 +53,31 @@ describe('SessionLost', () => {
     await settle();
     expect(root.pages.map((p) => p.component)).toEqual([LoginPage]);
     expect(root.pages[0]).not.toBe(oldLogin);
+  });
+
+  it('two replies with 1102 at once, or one arriving while the message is up, show one message and make one new login screen', async () => {
+    const { root, lost, shown, dismiss } = setup();
+    let roots = 0;
+    const setRoot = root.setRoot.bind(root);
+    root.setRoot = (page, params) => {
+      roots++;
+      return setRoot(page, params);
+    };
+    expect(lost.check({ status: 1102 })).toBe(true);
+    expect(lost.check({ status: '1102' })).toBe(true);
+    await settle();
+    expect(lost.check({ status: 1102 })).toBe(true);
+    await settle();
+    expect(shown).toEqual([SESSION_LOST_MESSAGE]);
+    dismiss();
+    await settle();
+    expect(roots).toBe(1);
+    expect(root.pages.map((p) => p.component)).toEqual([LoginPage]);
+
+    // A later loss (after a new login) is handled again.
+    lost.check({ status: 1102 });
+    await settle();
+    expect(shown).toEqual([SESSION_LOST_MESSAGE, SESSION_LOST_MESSAGE]);
   });
 
   describe('a failing message or navigation', () => {

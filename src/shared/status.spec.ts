@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { statusIs } from './status';
+import { codeIs } from './status';
 
-describe('statusIs', () => {
+describe('codeIs', () => {
   it.each([
     [1000, 1000, true],
     ['1000', 1000, true],
@@ -20,6 +20,6 @@ describe('statusIs', () => {
     [true, 1, false],
     [1001, 1000, false],
   ])('%o is %i → %s', (status, code, expected) => {
-    expect(statusIs(status, code)).toBe(expected);
+    expect(codeIs(status, code)).toBe(expected);
   });
 });

@@ -1,10 +1,11 @@
 /**
- * Status codes arrive as numbers or as their decimal text; both mean the same code.
- * Any other text (`""`, " 1000", "01000") and `null` or `undefined` never equal a code.
+ * Codes the server sends as numbers or as their decimal text (statuses, kinds of inspection or
+ * item, flags): 1000 and "1000" are the same code. Any other text (`""`, " 1000", "01000"),
+ * `null`, `undefined` and records never equal a code.
  */
-export function statusIs(status: unknown, code: number): boolean {
-  if (typeof status === 'number') return status === code;
-  if (typeof status === 'string') return status === String(code);
+export function codeIs(value: unknown, code: number): boolean {
+  if (typeof value === 'number') return value === code;
+  if (typeof value === 'string') return value === String(code);
   return false;
 }
 

@@ -1,13 +1,18 @@
-/** A server value as screen text: absent values, records and lists show as nothing, others as received. */
+/**
+ * A server value as screen text, the one conversion every screen, alert and row uses: a text
+ * or a number as it is; a record, a list, a flag, `null` or nothing as the empty text (so no
+ * "[object Object]" ever shows).
+ */
 export function text(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'object') return '';
-  return String(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
 }
 
-/** Any value as text, only absent values (undefined, null) becoming the empty text. */
-export function stringOrEmpty(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+/** The value an input event carries (`detail.value`, else the target's `value`); undefined when none. */
+export function inputValue(event: unknown): unknown {
+  const e = event as { detail?: { value?: unknown }; target?: { value?: unknown } } | null | undefined;
+  return e?.detail?.value ?? e?.target?.value;
 }
 
 /** A plain record (not a list, not null). */
@@ -15,7 +20,14 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The records of a list; anything that is not a list has none, entries that are not records are dropped. */
-export function recordsOf(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
+/** The entries of a reply's list that are records; anything that is not a list has none. */
+export function recordsOf<T extends object = Record<string, unknown>>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+/** A page count the reply really carries: a number or its decimal text; otherwise undefined. */
+export function knownPageCount(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
+  return undefined;
 }

@@ -1,29 +1,45 @@
 import { Type } from '@angular/core';
-import type { ApiReply, RequestRecord } from '../providers/http';
+import type { RequestRecord } from '../providers/http';
 import { MemoryBackend, SessionStore } from '../providers/session-store';
 import type { Dialogs, ToastPosition } from '../shared/dialogs';
 import { AppNav } from '../shared/nav/app-nav';
-import { ActivePage, NavParams, NavStack, PageRef, resolvePage } from '../shared/nav/nav-stack';
+import { ActivePage, NavParams, NavStack } from '../shared/nav/nav-stack';
 import { SessionLost } from '../shared/session-lost';
 
 /** A navigation stack over an array: what was pushed, with its parameters. */
 export class FakeNavStack extends NavStack {
   pages: { component: Type<unknown>; params?: NavParams }[] = [];
 
+  /** The failures the stack reported, in order. */
+  readonly failures: unknown[];
+
   constructor(root?: Type<unknown>) {
-    super();
+    const failures: unknown[] = [];
+    super((error) => failures.push(error));
+    this.failures = failures;
     if (root) this.pages.push({ component: root });
   }
-  async push(page: PageRef, params?: NavParams): Promise<void> {
-    this.pages.push({ component: await resolvePage(page), params });
+  protected async pushPage(component: Type<unknown>, params?: NavParams): Promise<void> {
+    this.pages.push({ component, params });
   }
-  async pop(): Promise<void> {
+  protected async popPage(): Promise<void> {
     if (this.pages.length > 1) this.pages.pop();
   }
-  async setRoot(page: PageRef, params?: NavParams): Promise<void> {
-    this.pages = [{ component: await resolvePage(page), params }];
+  protected async setRootPage(component: Type<unknown>, params?: NavParams): Promise<void> {
+    this.pages = [{ component, params }];
   }
-  async popToRoot(): Promise<void> {
+  /** The tab shell's class, as while a tab shell lives. */
+  shell?: Type<unknown>;
+  protected override tabShell(): Type<unknown> | undefined {
+    return this.shell;
+  }
+  protected async popToIndexPage(index: number): Promise<void> {
+    this.pages = this.pages.slice(0, index + 1);
+  }
+  protected async indexOf(component: Type<unknown>): Promise<number> {
+    return this.pages.findIndex((p) => p.component === component);
+  }
+  protected async popToRootPage(): Promise<void> {
     this.pages = this.pages.slice(0, 1);
   }
   async canGoBack(): Promise<boolean> {
@@ -46,7 +62,7 @@ export interface SentRequest {
   params: RequestRecord | undefined;
 }
 
-type Scripted = ApiReply | Error | ((params: RequestRecord | undefined) => ApiReply | Promise<ApiReply>);
+type Scripted = object | Error | ((params: RequestRecord | undefined) => object | Promise<object>);
 
 /**
  * An `ApiService` stand-in: every operation records its request and answers from a script
@@ -58,7 +74,7 @@ export function fakeApi() {
   const reply = (op: string, ...replies: Scripted[]) => {
     scripts.set(op, [...(scripts.get(op) ?? []), ...replies]);
   };
-  const api = new Proxy({} as Record<string, (params?: RequestRecord) => Promise<ApiReply>>, {
+  const api = new Proxy({}, {
     get(_target, op: string) {
       if (op === 'then') return undefined;
       return async (params?: RequestRecord) => {

@@ -39,9 +39,9 @@ import { NavStack } from '../../shared/nav/nav-stack';
 })
 export class popoverPage implements OnInit {
   /** The enterprise acted on (handed over by the detail page, else the stored current one). */
-  qyid: any;
+  qyid: unknown;
   /** The stored enterprise type; held only. */
-  qytype: any;
+  qytype: unknown;
   /** The stack of the detail page that opened the popover. */
   nav: NavStack | undefined;
 
@@ -56,10 +56,10 @@ export class popoverPage implements OnInit {
   ngOnInit(): void {
     const handedOver = this.qyid !== undefined && this.qyid !== null;
     void this.store
-      .ready()
-      .then(() => {
-        if (!handedOver) void this.store.get('qyid').then((id) => (this.qyid ??= id), () => undefined);
-        void this.store.get('qytype').then((type) => (this.qytype = type), () => undefined);
+      .read(['qyid', 'qytype'])
+      .then(({ qyid, qytype }) => {
+        if (!handedOver) this.qyid ??= qyid;
+        this.qytype = qytype;
       })
       .catch(() => undefined);
   }

@@ -39,9 +39,17 @@ describe('ContactPage', () => {
     expect(page.zongpage).toBe(3);
   });
 
-  it('pages on; a 1001 page adds nothing; past the end nothing is sent; a new show asks the current page alone', async () => {
+  it('pages on; a 1001 page adds nothing; past the end nothing is sent; a new show asks pages 1 to 4 again and shows them all', async () => {
     const { page, reply, requests } = setup();
-    reply('company_list', pageOf(1, 4), { status: 1001, page: 4 }, pageOf(3, 4), pageOf(4, 4), pageOf(4, 4), pageOf(9, 4));
+    let firstOfPage2 = true;
+    reply('company_list', (params) => {
+      const n = Number(params!['page']);
+      if (n === 2 && firstOfPage2) {
+        firstOfPage2 = false;
+        return { status: 1001, page: 4 };
+      }
+      return pageOf(n, 4);
+    });
     await page.ionViewDidEnter();
     const done = vi.fn();
     const scroll = () => {
@@ -58,26 +66,38 @@ describe('ContactPage', () => {
     expect(done).toHaveBeenCalledTimes(4);
 
     await page.ionViewDidEnter();
-    expect(requests('company_list').at(-1)).toEqual({ id: 1037, page: 4, token: 'tok-1' });
-    expect(ids(page.zdqy_list)).toEqual([41, 42]);
+    expect(requests('company_list').slice(4)).toEqual([1, 2, 3, 4].map((n) => ({ id: 1037, page: n, token: 'tok-1' })));
+    expect(ids(page.zdqy_list)).toEqual([11, 12, 21, 22, 31, 32, 41, 42]);
+    expect(page.page).toBe(4);
   });
 
-  it('after three pages a return asks page 3, shows only its rows, and the next scroll asks page 4', async () => {
+  it('after three pages a return asks pages 1 to 3 again, shows all their rows once all arrived, and the next scroll asks page 4', async () => {
     const { page, reply, requests } = setup();
-    reply('company_list', pageOf(1, 5), pageOf(2, 5), pageOf(3, 5), pageOf(3, 5), pageOf(4, 5));
+    let release: (() => void) | undefined;
+    reply('company_list', async (params) => {
+      const n = Number(params!['page']);
+      // The reload's page 3 waits until the test lets it go.
+      if (n === 3 && requests('company_list').length > 3) await new Promise<void>((r) => (release = r));
+      return pageOf(n, 5);
+    });
     await page.ionViewDidEnter();
     for (let i = 0; i < 2; i++) {
       const p = page.doInfinite(undefined);
       await flush();
       await p;
     }
-    await page.ionViewDidEnter();
-    expect(ids(page.zdqy_list)).toEqual([31, 32]);
+    const shown = page.ionViewDidEnter();
+    await flush(0);
+    // Pages 1 and 2 have come back, page 3 not yet: the rows are still those shown before.
+    expect(ids(page.zdqy_list)).toEqual([11, 12, 21, 22, 31, 32]);
+    release!();
+    await shown;
+    expect(ids(page.zdqy_list)).toEqual([11, 12, 21, 22, 31, 32]);
     const p = page.doInfinite(undefined);
     await flush();
     await p;
-    expect(requests('company_list').map((r) => r!['page'])).toEqual([1, 2, 3, 3, 4]);
-    expect(ids(page.zdqy_list)).toEqual([31, 32, 41, 42]);
+    expect(requests('company_list').map((r) => r!['page'])).toEqual([1, 2, 3, 1, 2, 3, 4]);
+    expect(ids(page.zdqy_list)).toEqual([11, 12, 21, 22, 31, 32, 41, 42]);
   });
 
   describe('search', () => {
@@ -130,15 +150,15 @@ describe('ContactPage', () => {
 
     it('drops a reply overtaken by a later input or by blanking the bar', async () => {
       const { page, reply } = await loaded();
-      let releaseFirst!: (r: unknown) => void;
-      reply('search_qiye', () => new Promise((resolve) => (releaseFirst = resolve)) as any, { status: 1000, info: [row(8)] });
+      let releaseFirst!: (r: object) => void;
+      reply('search_qiye', () => new Promise((resolve) => (releaseFirst = resolve)), { status: 1000, info: [row(8)] });
       const first = page.getItems(input('甲'));
       await page.getItems(input('甲厂'));
       releaseFirst({ status: 1000, info: [row(7)] });
       await first;
       expect(ids(page.zdqy_list)).toEqual([8]);
 
-      reply('search_qiye', () => new Promise((resolve) => (releaseFirst = resolve)) as any);
+      reply('search_qiye', () => new Promise((resolve) => (releaseFirst = resolve)));
       const third = page.getItems(input('乙'));
       await page.getItems(input(''));
       releaseFirst({ status: 1000, info: [row(9)] });

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -22,8 +22,9 @@ import { SessionStore } from '../../providers/session-store';
 import { EnterpriseListItem, EnterpriseRow } from '../../shared/enterprise-list-item';
 import { MapHandover } from '../../shared/map-route';
 import { NavStack } from '../../shared/nav/nav-stack';
-import { PagedList, rowsOf } from '../../shared/paged-list';
-import { SessionLost } from '../../shared/session-lost';
+import { endPaging, PagedList, rowsOf } from '../../shared/paged-list';
+import { inputValue, text } from '../../shared/values';
+import { SessionLost, sessionReply } from '../../shared/session-lost';
 
 /** The enterprises of the officer's jurisdiction: paged, searchable by name, with map routes. */
 @Component({
@@ -48,12 +49,12 @@ import { SessionLost } from '../../shared/session-lost';
   templateUrl: './contact.html',
   styleUrl: './contact.scss',
 })
-export class ContactPage {
+export class ContactPage implements OnDestroy {
   /** The officer's id, read once; sent by the search. */
-  mjid: any;
+  mjid: unknown;
   /** The officer's id again, read on each show; sent as `id` by the list requests. */
-  qyid: any;
-  myToken: any;
+  qyid: unknown;
+  myToken: unknown;
 
   /** The loaded pages of `company_list`; reloads its current page each time the page is shown. */
   readonly list = new PagedList<EnterpriseRow>({
@@ -76,9 +77,8 @@ export class ContactPage {
   ) {
     addIcons({ menu });
     void this.store
-      .ready()
-      .then(() => this.store.get('iddata'))
-      .then((id) => (this.mjid = id))
+      .session()
+      .then(({ iddata }) => (this.mjid = iddata))
       .catch(() => undefined);
   }
 
@@ -102,46 +102,51 @@ export class ContactPage {
 
   /** Each show: the session again, then the current page, replacing rows and any search result. */
   async ionViewDidEnter(): Promise<void> {
-    try {
-      await this.store.ready();
-      this.myToken = await this.store.get('myToken');
-      this.qyid = await this.store.get('iddata');
-    } catch {
-      return;
-    }
-    const reply = await this.list.reload();
-    if (!reply) return;
-    if (this.sessionLost.check(reply)) return;
-    this.searchRows = null;
+    const reply = await sessionReply(this.store, this.sessionLost, ({ myToken, iddata }) => {
+      this.myToken = myToken;
+      this.qyid = iddata;
+      return this.list.reload();
+    });
+    if (reply) this.searchRows = null;
+  }
+
+  ngOnDestroy(): void {
+    this.list.stop();
   }
 
   /** The end of the list: the next page; rows it brings put the loaded list back on screen. */
-  async doInfinite(event: any): Promise<void> {
+  async doInfinite(event: unknown): Promise<void> {
     const before = this.list.rows.length;
     try {
       const reply = await this.list.loadMore();
       if (reply && this.list.rows.length > before) this.searchRows = null;
     } finally {
-      event?.target?.complete?.();
+      endPaging(event);
     }
   }
 
   /** Each input of the search bar (the clear button included). */
-  async getItems(event: any): Promise<void> {
+  async getItems(event: unknown): Promise<void> {
     const seq = ++this.searchSeq;
     this.searchRows = null;
-    const value = event?.detail?.value ?? event?.target?.value;
-    const text = typeof value === 'string' ? value : '';
-    if (text.trim() === '') return;
+    const value = inputValue(event);
+    const typed = typeof value === 'string' ? value : '';
+    if (typed.trim() === '') return;
     let reply;
     try {
-      reply = await this.api.search_qiye({ name: text, type: '0', mjid: this.mjid, token: this.myToken });
+      reply = await this.api.search_qiye({ name: typed, type: '0', mjid: this.mjid, token: this.myToken });
     } catch {
       return;
     }
     // A later input (or a blanked bar) has the last word.
     if (seq !== this.searchSeq) return;
     this.searchRows = rowsOf<EnterpriseRow>(reply);
+  }
+
+  /** The row's completeness figure with its "%"; nothing at all when the row has none. */
+  completeness(item: EnterpriseRow): string {
+    const figure = text(item['wzd']);
+    return figure === '' ? '' : figure + '%';
   }
 
   openCorporateinfoPage(id: unknown): void {

@@ -1,3 +1,4 @@
+import { PLACEHOLDER_PICTURE } from '../../shared/picture';
 import { describe, expect, it } from 'vitest';
 import { popoverPage } from '../../components/popover/popover';
 import { SESSION_LOST_MESSAGE } from '../../shared/session-lost';
@@ -67,7 +68,7 @@ describe('CorporateinfoPage', () => {
     expect(backend.data.get('qytype')).toBe(6);
   });
 
-  it('shows row 4 run together (missing parts left out), the codes unchanged and gdzc in both asset rows', async () => {
+  it('runs city, district and police station together (missing parts left out), the codes unchanged and gdzc in both asset rows', async () => {
     const { page, reply } = setup();
     reply('company_info', { status: '1000', info: { ...INFO, qu: undefined }, field: FIELD });
     page.ngOnInit();
@@ -83,12 +84,12 @@ describe('CorporateinfoPage', () => {
 
   it.each([
     ['a picture', 'a/b.jpg', 'https://www.example.cn/a/b.jpg'],
-    ['no picture', undefined, 'https://www.example.cn/'],
-    ['an empty picture', '', 'https://www.example.cn/'],
-  ])('%s: the address is the web root, "/" and pic', async (_what, pic, src) => {
+    ['no picture', undefined, PLACEHOLDER_PICTURE],
+    ['an empty picture', '', PLACEHOLDER_PICTURE],
+  ])('%s: the address is the web root, "/" and pic; the placeholder while there is none', async (_what, pic, src) => {
     const { page, reply, viewed } = setup();
     reply('company_info', { status: 1000, info: { ...INFO, pic }, field: [] });
-    expect(page.picSrc).toBe('https://www.example.cn/');
+    expect(page.picSrc).toBe(PLACEHOLDER_PICTURE);
     page.ngOnInit();
     await settle();
     expect(page.picSrc).toBe(src);
@@ -102,7 +103,7 @@ describe('CorporateinfoPage', () => {
     ['a failed call', new Error('offline')],
   ])('%s shows nothing and leaves qytype to the enterprise that last loaded', async (_what, answer) => {
     const { page, reply, backend, shown } = setup({ stored: { qytype: 4 } });
-    reply('company_info', answer as any);
+    reply('company_info', answer);
     page.ngOnInit();
     await settle();
     expect(page.title).toBe('');

@@ -19,9 +19,10 @@ import { SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
 import { FieldValueRow, FieldValueRows, LabelValueItem } from '../../shared/label-value-item';
 import { NavStack } from '../../shared/nav/nav-stack';
-import { SessionLost } from '../../shared/session-lost';
-import { statusIs, STATUS } from '../../shared/status';
-import { isRecord, stringOrEmpty } from '../../shared/values';
+import { SessionLost, sessionReply } from '../../shared/session-lost';
+import { codeIs, STATUS } from '../../shared/status';
+import { isRecord, text } from '../../shared/values';
+import { PictureFallback, pictureSource } from '../../shared/picture';
 
 /** The registration record of an enterprise, as `company_info` sends it in `info`. */
 export interface EnterpriseDetail {
@@ -66,7 +67,7 @@ export const DETAIL_ROWS: readonly (readonly [label: string, field: string])[] =
 @Component({
   selector: 'page-corporateinfo',
   standalone: true,
-  imports: [
+  imports: [PictureFallback, 
     BackToolbar,
     IonButton,
     IonButtons,
@@ -83,13 +84,13 @@ export const DETAIL_ROWS: readonly (readonly [label: string, field: string])[] =
 })
 export class CorporateinfoPage implements OnInit {
   /** Navigation parameter: the enterprise id, unchanged. */
-  qyid: any;
-  myToken: any;
+  qyid: unknown;
+  myToken: unknown;
   /** The record of the last reply with status 1000; empty until then. */
   info: EnterpriseDetail = {};
   /** The server-defined rows of that reply. */
   list: FieldValueRow[] | undefined;
-  qytype: any;
+  qytype: unknown;
 
   readonly rows = DETAIL_ROWS;
 
@@ -112,39 +113,34 @@ export class CorporateinfoPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    let reply;
-    try {
-      await this.store.ready();
-      this.myToken = await this.store.get('myToken');
-      reply = await this.api.company_info({ id: this.qyid, token: this.myToken });
-    } catch {
-      return;
-    }
-    if (this.sessionLost.check(reply)) return;
-    if (!statusIs(reply.status, STATUS.OK)) return;
+    const reply = await sessionReply(this.store, this.sessionLost, ({ myToken }) => {
+      this.myToken = myToken;
+      return this.api.company_info({ id: this.qyid, token: myToken });
+    });
+    if (!reply || !codeIs(reply.status, STATUS.OK)) return;
     this.list = Array.isArray(reply['field']) ? (reply['field'] as FieldValueRow[]) : [];
     const info = reply['info'];
-    this.info = isRecord(info) ? (info as EnterpriseDetail) : {};
+    this.info = isRecord(info) ? (info) : {};
     this.qytype = this.info.type;
     void this.store.set('qytype', this.qytype).catch(() => undefined);
   }
 
   get title(): string {
-    return stringOrEmpty(this.info.name);
+    return text(this.info.name);
   }
 
   /** Row 4: city, district and police station run together. */
   get place(): string {
-    return stringOrEmpty(this.info.shi) + stringOrEmpty(this.info.qu) + stringOrEmpty(this.info.paichusuo);
+    return text(this.info.shi) + text(this.info.qu) + text(this.info.paichusuo);
   }
 
-  /** The picture under the web root; the root and "/" alone while there is none. */
+  /** The picture under the web root; the app's placeholder while there is none. */
   get picSrc(): string {
-    return this.settings.webRootURL + '/' + stringOrEmpty(this.info.pic);
+    return pictureSource(this.info.pic, this.settings.webRootURL + '/');
   }
 
   get hasPic(): boolean {
-    return stringOrEmpty(this.info.pic) !== '';
+    return text(this.info.pic) !== '';
   }
 
   value(field: string): unknown {

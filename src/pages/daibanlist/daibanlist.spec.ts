@@ -23,10 +23,10 @@ describe('daibanlistPage', () => {
       { op: 'sjcq_list', params: { id: 1037, token: 'tok-1', type: 1 } },
       { op: 'sjcq_list', params: { role_id: 3, mg_area: '430406', token: 'tok-1', type: 2 } },
     ]);
-    answers[1]!(assignments);
+    answers[1](assignments);
     await settle();
     expect([page.shixiangDataLeng, page.weifenpeiDataLeng, page.weifenpeiName]).toEqual([0, 1, '待分配单位']);
-    answers[0]!(spotChecks);
+    answers[0](spotChecks);
     await settle();
     expect([page.shixiangName, page.shixiangDataLeng]).toEqual(['本月双随机抽查', 2]);
     expect(page.shixiangData.map((r) => r['qiye_name'])).toEqual(['白沙洲中医医院', '工商银行']);
@@ -38,7 +38,7 @@ describe('daibanlistPage', () => {
     ['a failed form', new Error('offline'), assignments, [0, 1]],
   ])('groups from replies with %s', async (_what, first, second, counts) => {
     const { page, reply } = setup({ myToken: 'tok-1' });
-    reply('sjcq_list', first as any, second as any);
+    reply('sjcq_list', first, second);
     page.ngOnInit();
     await settle();
     expect([page.shixiangDataLeng, page.weifenpeiDataLeng]).toEqual(counts);

@@ -8,7 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
-import { recordsOf, text } from '../../shared/values';
+import { isRecord, recordsOf, text } from '../../shared/values';
 
 type Row = Record<string, unknown>;
 
@@ -42,27 +42,34 @@ export class daibanlistPage implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    // A store that cannot be read leaves both groups hidden.
-    this.load().catch(() => undefined);
+    void this.load();
   }
 
+  /** Both forms, from the four keys read in turn; a store that cannot be read leaves both groups hidden. */
   async load(): Promise<void> {
-    await this.store.ready();
-    this.myToken = await this.store.get('myToken');
-    this.role_id = await this.store.get('role_id');
-    this.mjid = await this.store.get('iddata');
-    this.my_area = await this.store.get('my_area');
+    let keys;
+    try {
+      keys = await this.store.read(['myToken', 'role_id', 'iddata', 'my_area']);
+    } catch {
+      return;
+    }
+    this.myToken = keys.myToken;
+    this.role_id = keys.role_id;
+    this.mjid = keys.iddata;
+    this.my_area = keys.my_area;
     // Both forms go out together; each reply fills its own group whenever it comes.
     const spotChecks = this.api.sjcq_list({ id: this.mjid, token: this.myToken, type: 1 }).then((reply) => {
-      this.shixiangName = text(reply.info);
-      this.shixiangData = recordsOf(reply['result']);
+      const r = isRecord(reply) ? reply : {};
+      this.shixiangName = text(r['info']);
+      this.shixiangData = recordsOf(r['result']);
       this.shixiangDataLeng = this.shixiangData.length;
     });
     const assignments = this.api
       .sjcq_list({ role_id: this.role_id, mg_area: this.my_area, token: this.myToken, type: 2 })
       .then((reply) => {
-        this.weifenpeiData = recordsOf(reply.info);
-        this.weifenpeiName = text(reply.message);
+        const r = isRecord(reply) ? reply : {};
+        this.weifenpeiData = recordsOf(r['info']);
+        this.weifenpeiName = text(r['message']);
         this.weifenpeiDataLeng = this.weifenpeiData.length;
       });
     // A failed form leaves its group hidden.

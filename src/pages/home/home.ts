@@ -5,6 +5,8 @@ import { menu } from 'ionicons/icons';
 import { PageName, Pages } from '../../app/pages';
 import { SessionStore } from '../../providers/session-store';
 import { NavStack, NavParams } from '../../shared/nav/nav-stack';
+import { text } from '../../shared/values';
+import { TextPipe } from '../../shared/text.pipe';
 
 /** From this scroll offset on, the navigation bar is solid and shows the title. */
 export const SOLID_BAR_OFFSET = 120;
@@ -41,18 +43,18 @@ export const FUNCTION_TILES: readonly HomeTile[] = [
 @Component({
   selector: 'page-home',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  imports: [TextPipe, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
   templateUrl: './home.html',
   styleUrl: './home.scss',
 })
 export class HomePage implements OnInit {
   /** The officer's name. */
-  homedata: any;
+  homedata: unknown;
   /** The officer's police station. */
-  paichusuo: any;
-  qyiddata: any;
-  zdqy: any;
-  myToken: any;
+  paichusuo: unknown;
+  qyiddata: unknown;
+  zdqy: unknown;
+  myToken: unknown;
   showToolbar = false;
   headerImgUrl = '';
   headerImgSize = '100%';
@@ -67,17 +69,18 @@ export class HomePage implements OnInit {
     private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({ menu });
-    void this.readSession();
+    // A store that cannot be read leaves the header empty.
+    void this.readSession().catch(() => undefined);
   }
 
-  /** The five reads are independent: each sets its own field when it completes. */
+  /** The officer's keys, read in order once the store is open. */
   private async readSession(): Promise<void> {
-    await this.store.ready().catch(() => undefined);
-    void this.store.get('comdata').then((v) => (this.homedata = v));
-    void this.store.get('iddata').then((v) => (this.qyiddata = v));
-    void this.store.get('paichusuo').then((v) => (this.paichusuo = v));
-    void this.store.get('zdqy').then((v) => (this.zdqy = v));
-    void this.store.get('myToken').then((v) => (this.myToken = v));
+    const keys = await this.store.read(['comdata', 'iddata', 'paichusuo', 'zdqy', 'myToken']);
+    this.homedata = keys.comdata;
+    this.qyiddata = keys.iddata;
+    this.paichusuo = keys.paichusuo;
+    this.zdqy = keys.zdqy;
+    this.myToken = keys.myToken;
   }
 
   ngOnInit(): void {
@@ -86,7 +89,7 @@ export class HomePage implements OnInit {
 
   /** The picture's alternative text: the officer's name followed by "logo". */
   get avatarAlt(): string {
-    return (this.homedata ?? '') + 'logo';
+    return text(this.homedata) + 'logo';
   }
 
   /** The content area's scroll notification. */

@@ -86,8 +86,8 @@ function setup(opts: Options = {}) {
   const { dialogs, shown } = fakeDialogs();
   const { store, data } = recordingStore(log, opts.stored);
   const helper = {
-    setTags: (tags?: string[]) => log.push(tags === undefined ? 'setTags' : `setTags:${tags}`),
-    setAlias: (alias: unknown) => log.push(`setAlias:${alias}`),
+    setTags: (tags?: string[]) => log.push(tags === undefined ? 'setTags' : `setTags:${tags.join(',')}`),
+    setAlias: (alias: unknown) => log.push(`setAlias:${String(alias)}`),
   };
   const credentials = new Map<string, string>();
   if (opts.mima) credentials.set('mima', opts.mima);
@@ -204,6 +204,33 @@ describe('LoginPage start-up', () => {
     expect(next.page.todo.username).toBe('043127');
   });
 
+  it('remembers the login type with the name and restores it with the name: a police number is sent as one again', async () => {
+    const sqlite = new SqlJsSqliteFacility(new MemoryRecordStore(), loadSqlJs);
+    const first = setup({ sqlite });
+    first.page.ngOnInit();
+    await settle();
+    first.reply('login', OK_REPLY);
+    first.page.gender = '2';
+    first.page.todo = { username: '043127', password: 'pw' };
+    await first.page.logForm();
+    await settle();
+    expect(first.data.get('gender')).toBe('2');
+
+    const next = setup({ sqlite, stored: { gender: first.data.get('gender') } });
+    next.page.ngOnInit();
+    await settle();
+    expect([next.page.todo.username, next.page.gender]).toEqual(['043127', '2']);
+    next.reply('login', OK_REPLY);
+    await next.page.logForm();
+    expect(next.requests('login')[0]).toMatchObject({ username: '043127', type: '2' });
+
+    // Without a remembered name the type stays the user name, whatever the store holds.
+    const fresh = setup({ stored: { gender: '2' } });
+    fresh.page.ngOnInit();
+    await settle();
+    expect(fresh.page.gender).toBe('1');
+  });
+
   it('survives a database that fails to open: no pre-fill, and a login still reaches the tabs', async () => {
     const t = setup({ sqlite: { open: () => Promise.reject(new Error('no sqlite')) } });
     t.page.ngOnInit();
@@ -226,7 +253,7 @@ describe('LoginPage.logForm', () => {
     expect(t.requests('login')).toEqual([{ username: '', password: '', type: '2', version: '1.1.1' }]);
   });
 
-  it('remembers the name first, then tags, alias, the keys in their order, then opens the tabs', async () => {
+  it('remembers the name and its login type first, then tags, alias, the keys in their order, then opens the tabs', async () => {
     const t = setup();
     t.page.ngOnInit();
     await settle();
@@ -236,6 +263,7 @@ describe('LoginPage.logForm', () => {
     await t.page.logForm();
     expect(t.log).toEqual([
       'db:SELECT',
+      'set:gender',
       'setTags',
       'setAlias:1037',
       'credentials:mima',
@@ -253,6 +281,7 @@ describe('LoginPage.logForm', () => {
     ]);
     await settle();
     expect(Object.fromEntries(t.data)).toEqual({
+      gender: '1',
       appid: 'app-77',
       version: '1.0',
       comdata: '李建国',
@@ -377,7 +406,7 @@ describe('version check', () => {
     ['the installed version cannot be read', { info: '1.3.0' }, new Error('not on a device')],
   ])('when %s the version line keeps 1.1.1 and nothing shows', async (_name, answer, installed) => {
     const t = setup({ installed, mima: 'pw' });
-    t.reply('get_bbh', answer as any);
+    t.reply('get_bbh', answer);
     t.page.ngOnInit();
     await settle();
     expect(t.page.version).toBe('1.1.1');

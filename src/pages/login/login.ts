@@ -21,8 +21,8 @@ import type { ApiReply } from '../../providers/http';
 import { SessionStore } from '../../providers/session-store';
 import { Dialogs } from '../../shared/dialogs';
 import { NavStack } from '../../shared/nav/nav-stack';
-import { STATUS, statusIs } from '../../shared/status';
-import { isRecord } from '../../shared/values';
+import { STATUS, codeIs } from '../../shared/status';
+import { isRecord, text } from '../../shared/values';
 import { TabsPage } from '../tabs/tabs';
 import { CREATE_LOGIN_TABLE, LOGIN_DB_NAME, rememberedUsername, rememberUsername } from './login-db';
 import {
@@ -115,7 +115,7 @@ export class LoginPage implements OnInit {
       remembered = null;
     }
     if (remembered) this.todo.password = remembered;
-    else void this.dialogs.toast('输入密码!', 1000, 'top');
+    else void this.dialogs.toast('输入密码!', 1000, 'top').catch(() => undefined);
   }
 
   /** Loaded: the version check, and the remembered user name from the local database. */
@@ -135,7 +135,12 @@ export class LoginPage implements OnInit {
     try {
       await db.run(CREATE_LOGIN_TABLE);
       const name = await rememberedUsername(db);
-      if (name !== undefined) this.todo.username = name;
+      if (name !== undefined) {
+        this.todo.username = name;
+        // The login type goes with the name it was remembered with.
+        const kind = await this.store.get('gender');
+        if (kind === '1' || kind === '2') this.gender = kind;
+      }
     } catch {
       // No pre-fill; the field keeps its text.
     }
@@ -155,15 +160,16 @@ export class LoginPage implements OnInit {
     } finally {
       this.loggingIn = false;
     }
-    if (!statusIs(reply?.status, STATUS.OK)) {
-      void this.dialogs.alert('提示', reply?.message);
+    if (!codeIs(reply?.status, STATUS.OK)) {
+      void this.dialogs.alert('提示', text(reply?.message)).catch(() => undefined);
       return;
     }
-    const info: Record<string, any> = isRecord(reply.info) ? reply.info : {};
+    const info: Record<string, unknown> = isRecord(reply.info) ? reply.info : {};
 
     if (this.database) void rememberUsername(this.database, username).catch(() => undefined);
+    void this.store.set('gender', this.gender);
     this.helper.setTags();
-    this.helper.setAlias(info['id']);
+    this.helper.setAlias(text(info['id']));
 
     this.sessions.begin();
     void this.device.credentials.set('mima', password).catch(() => undefined);
@@ -195,7 +201,7 @@ export class LoginPage implements OnInit {
         this.version = installed;
         // A reply without a version gives nothing to compare with.
         if (server === undefined) return;
-        if (isUpToDate(installed, server)) void this.dialogs.toast(UP_TO_DATE_TEXT, 2000, 'top');
+        if (isUpToDate(installed, server)) void this.dialogs.toast(UP_TO_DATE_TEXT, 2000, 'top').catch(() => undefined);
         else await this.offerUpdate(server);
       })
       .catch(() => undefined);

@@ -93,9 +93,9 @@ describe('QiyejianchaPage', () => {
     expect(requests('self_qiye').map((r) => r!['page'])).toEqual([1, 2]);
   });
 
-  it('a return while "其他民警检查" is selected keeps it and its rows, reloads only "我的检查" at its page, and records open as others\'', async () => {
+  it('a return while "其他民警检查" is selected keeps it and its rows, reloads only "我的检查", every page it showed, and records open as others\'', async () => {
     const { page, nav, reply, requests } = setup();
-    reply('self_qiye', pageOf(3, 1), pageOf(3, 2), pageOf(3, 2));
+    reply('self_qiye', pageOf(3, 1), pageOf(3, 2), pageOf(3, 1), pageOf(3, 2));
     reply('other_qiye', pageOf(1, 7));
     await page.ionViewDidEnter();
     await scroll((ev) => page.doInfinite1(ev));
@@ -104,8 +104,8 @@ describe('QiyejianchaPage', () => {
     expect(page.pet).toBe('qtJc');
     expect(ids(page.items1)).toEqual([7]);
     expect(requests('other_qiye')).toHaveLength(1);
-    expect(requests('self_qiye').map((r) => r!['page'])).toEqual([1, 2, 2]);
-    expect(ids(page.items)).toEqual([2]);
+    expect(requests('self_qiye').map((r) => r!['page'])).toEqual([1, 2, 1, 2]);
+    expect(ids(page.items)).toEqual([1, 2]);
 
     page.openQiyejianchainfoPage(7);
     await vi.waitFor(() => expect(nav.pages).toHaveLength(1));

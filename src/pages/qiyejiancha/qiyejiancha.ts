@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
 import {
   IonButton,
   IonContent,
@@ -18,7 +18,8 @@ import { BackToolbar } from '../../shared/back-toolbar';
 import { EnterpriseListItem, EnterpriseRow } from '../../shared/enterprise-list-item';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { PagedList } from '../../shared/paged-list';
-import { SessionLost } from '../../shared/session-lost';
+import { SessionLost, sessionReply } from '../../shared/session-lost';
+import { TextPipe } from '../../shared/text.pipe';
 
 export type Segment = 'myJc' | 'qtJc';
 
@@ -26,7 +27,7 @@ export type Segment = 'myJc' | 'qtJc';
 @Component({
   selector: 'page-qiyejiancha',
   standalone: true,
-  imports: [
+  imports: [TextPipe, 
     BackToolbar,
     IonButton,
     IonContent,
@@ -43,13 +44,13 @@ export type Segment = 'myJc' | 'qtJc';
   templateUrl: './qiyejiancha.html',
   styleUrl: './qiyejiancha.scss',
 })
-export class QiyejianchaPage {
+export class QiyejianchaPage implements OnDestroy {
   /** The selected segment. */
   pet: Segment = 'myJc';
   /** The kind handed to the records page: 1 own inspections, 2 other officers'. */
   type = 1;
-  mjid: any;
-  myToken: any;
+  mjid: unknown;
+  myToken: unknown;
   /** The segment selected when the press now under way began. */
   private pressedOn: Segment | undefined;
 
@@ -93,15 +94,16 @@ export class QiyejianchaPage {
   async ionViewDidEnter(): Promise<void> {
     // The records page gets the kind of the list on screen.
     this.type = this.pet === 'qtJc' ? 2 : 1;
-    try {
-      await this.store.ready();
-      this.myToken = await this.store.get('myToken');
-      this.mjid = await this.store.get('iddata');
-    } catch {
-      return;
-    }
-    const reply = await this.mine.reload();
-    if (reply) this.sessionLost.check(reply);
+    await sessionReply(this.store, this.sessionLost, ({ myToken, iddata }) => {
+      this.myToken = myToken;
+      this.mjid = iddata;
+      return this.mine.reload();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.mine.stop();
+    this.others.stop();
   }
 
   /**
@@ -148,11 +150,11 @@ export class QiyejianchaPage {
     await this.others.reload();
   }
 
-  doInfinite1(event: any): Promise<void> {
+  doInfinite1(event: unknown): Promise<void> {
     return this.mine.loadMoreFor(event);
   }
 
-  doInfinite2(event: any): Promise<void> {
+  doInfinite2(event: unknown): Promise<void> {
     return this.others.loadMoreFor(event);
   }
 

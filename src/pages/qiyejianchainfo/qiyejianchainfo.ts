@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
 import {
   IonContent,
   IonHeader,
@@ -16,7 +16,8 @@ import { SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { PagedList } from '../../shared/paged-list';
-import { SessionLost } from '../../shared/session-lost';
+import { SessionLost, sessionReply } from '../../shared/session-lost';
+import { TextPipe } from '../../shared/text.pipe';
 
 /** A row of `jiancha_list`: the short form of an inspection record. */
 export interface InspectionRow {
@@ -29,7 +30,7 @@ export interface InspectionRow {
 @Component({
   selector: 'page-qiyejianchainfo',
   standalone: true,
-  imports: [
+  imports: [TextPipe, 
     BackToolbar,
     IonContent,
     IonHeader,
@@ -44,12 +45,12 @@ export interface InspectionRow {
   templateUrl: './qiyejianchainfo.html',
   styleUrl: './qiyejianchainfo.scss',
 })
-export class QiyejianchainfoPage implements OnInit {
+export class QiyejianchainfoPage implements OnInit, OnDestroy {
   /** Navigation parameters: the enterprise and the kind of records. */
-  qyid: any;
-  type: any;
-  mjid: any;
-  myToken: any;
+  qyid: unknown;
+  type: unknown;
+  mjid: unknown;
+  myToken: unknown;
 
   /** Requested once, when the page is created; coming back sends nothing. */
   readonly list = new PagedList<InspectionRow>({
@@ -79,19 +80,19 @@ export class QiyejianchainfoPage implements OnInit {
     void this.load();
   }
 
-  private async load(): Promise<void> {
-    try {
-      await this.store.ready();
-      this.myToken = await this.store.get('myToken');
-      this.mjid = await this.store.get('iddata');
-    } catch {
-      return;
-    }
-    const reply = await this.list.load(1);
-    if (reply) this.sessionLost.check(reply);
+  ngOnDestroy(): void {
+    this.list.stop();
   }
 
-  doInfinite(event: any): Promise<void> {
+  private async load(): Promise<void> {
+    await sessionReply(this.store, this.sessionLost, ({ myToken, iddata }) => {
+      this.myToken = myToken;
+      this.mjid = iddata;
+      return this.list.load(1);
+    });
+  }
+
+  doInfinite(event: unknown): Promise<void> {
     return this.list.loadMoreFor(event);
   }
 
@@ -102,6 +103,6 @@ export class QiyejianchainfoPage implements OnInit {
   }
 
   goHome(): Promise<void> {
-    return this.nav.popToRoot();
+    return this.nav.popToHome();
   }
 }

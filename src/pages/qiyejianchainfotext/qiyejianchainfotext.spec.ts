@@ -60,7 +60,7 @@ describe('QiyejianchainfotextPage', () => {
     ['a failed call', new Error('offline'), ['', '', [], '', '']],
   ])('%s', async (_what, answer, expected) => {
     const { page, reply, shown } = setup();
-    reply('jiancha_detail', answer as any);
+    reply('jiancha_detail', answer);
     page.ngOnInit();
     await settle();
     expect(fields(page)).toEqual(expected);

@@ -10,14 +10,15 @@ import { SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
 import { FieldValueRow, FieldValueRows, LabelValueItem } from '../../shared/label-value-item';
 import { NavStack } from '../../shared/nav/nav-stack';
-import { SessionLost } from '../../shared/session-lost';
+import { SessionLost, sessionReply } from '../../shared/session-lost';
 import { isRecord } from '../../shared/values';
+import { PictureFallback, pictureSource } from '../../shared/picture';
 
 /** One inspection, read-only: who, when, the check items, the photo and the findings. */
 @Component({
   selector: 'page-qiyejianchainfotext',
   standalone: true,
-  imports: [
+  imports: [PictureFallback, 
     BackToolbar,
     IonContent,
     IonHeader,
@@ -31,12 +32,12 @@ import { isRecord } from '../../shared/values';
 })
 export class QiyejianchainfotextPage implements OnInit {
   /** Navigation parameter: the inspection record's id. */
-  jcid: any;
-  myToken: any;
-  jiancharen: any = '';
-  created_at: any = '';
-  pic: any = '';
-  remark: any = '';
+  jcid: unknown;
+  myToken: unknown;
+  jiancharen: unknown = '';
+  created_at: unknown = '';
+  pic: unknown = '';
+  remark: unknown = '';
   /** The record's check items with their answers (`jieguo`). */
   items: FieldValueRow[] = [];
 
@@ -52,16 +53,11 @@ export class QiyejianchainfotextPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    let reply;
-    try {
-      await this.store.ready();
-      this.myToken = await this.store.get('myToken');
-      reply = await this.api.jiancha_detail({ jcid: this.jcid, token: this.myToken });
-    } catch {
-      return;
-    }
-    if (this.sessionLost.check(reply)) return;
-    const info = reply['info'];
+    const reply = await sessionReply(this.store, this.sessionLost, ({ myToken }) => {
+      this.myToken = myToken;
+      return this.api.jiancha_detail({ jcid: this.jcid, token: myToken });
+    });
+    const info = reply?.['info'];
     if (!isRecord(info)) return;
     const record = info;
     this.jiancharen = record['jiancharen'] ?? '';
@@ -71,7 +67,12 @@ export class QiyejianchainfotextPage implements OnInit {
     this.items = Array.isArray(record['jieguo']) ? (record['jieguo'] as FieldValueRow[]) : [];
   }
 
+  /** The record's photo; the app's placeholder while there is none. */
+  get photo(): string {
+    return pictureSource(this.pic);
+  }
+
   goHome(): Promise<void> {
-    return this.nav.popToRoot();
+    return this.nav.popToHome();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Inject, OnInit } from '@angular/core';
+import { Component, Inject, OnDestroy, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -16,7 +16,6 @@ import { EnterpriseListItem, EnterpriseRow } from '../../shared/enterprise-list-
 import { NavStack } from '../../shared/nav/nav-stack';
 import { PagedList } from '../../shared/paged-list';
 import { SessionLost } from '../../shared/session-lost';
-import { recordsOf } from '../../shared/values';
 
 /**
  * The enterprises whose changed information waits for the officer's audit. Loaded once per
@@ -40,7 +39,7 @@ import { recordsOf } from '../../shared/values';
   templateUrl: './qiyekaohe.html',
   styleUrls: ['../../shared/list-screens.scss', './qiyekaohe.scss'],
 })
-export class QiyekaohePage implements OnInit {
+export class QiyekaohePage implements OnInit, OnDestroy {
   myToken: unknown;
   mjid: unknown;
 
@@ -50,8 +49,7 @@ export class QiyekaohePage implements OnInit {
    */
   readonly list = new PagedList<EnterpriseRow>({
     fetch: (page) => this.api.daishenhe({ mjid: this.mjid, page, token: this.myToken }),
-    openWhileUncounted: true,
-    mapRows: (rows, _page, reply, kind) => (kind === 'next' && this.sessionLost.check(reply) ? [] : recordsOf(rows)),
+    mapRows: (rows, _page, reply, kind) => (kind === 'next' && this.sessionLost.check(reply) ? [] : rows),
   });
 
   constructor(
@@ -78,14 +76,23 @@ export class QiyekaohePage implements OnInit {
   }
 
   ngOnInit(): void {
-    // A store that cannot be read leaves the list empty.
-    this.load().catch(() => undefined);
+    void this.load();
   }
 
+  ngOnDestroy(): void {
+    this.list.stop();
+  }
+
+  /** The first page; its reply is shown whatever its status (a store that cannot be read leaves the list empty). */
   async load(): Promise<void> {
-    await this.store.ready();
-    this.myToken = await this.store.get('myToken');
-    this.mjid = await this.store.get('iddata');
+    let session;
+    try {
+      session = await this.store.session();
+    } catch {
+      return;
+    }
+    this.myToken = session.myToken;
+    this.mjid = session.iddata;
     await this.list.load(1);
   }
 
@@ -96,13 +103,13 @@ export class QiyekaohePage implements OnInit {
   /** "基本信息修改". */
   openQykhPage(id: unknown): void {
     const page = Pages.QiyekaoheinfoPage;
-    if (page) void this.nav.push(page, { id }).catch(() => undefined);
+    if (page) void this.nav.push(page, { id });
   }
 
   /** "其它信息修改". */
   openQtxxPage(id: unknown): void {
     const page = Pages.QiyekaoheinfoPage2;
-    if (page) void this.nav.push(page, { id }).catch(() => undefined);
+    if (page) void this.nav.push(page, { id });
   }
 }
 

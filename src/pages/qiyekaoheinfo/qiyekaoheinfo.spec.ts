@@ -49,7 +49,7 @@ describe('QiyekaoheinfoPage', () => {
       { op: 'shenhe', params: { id: 8101, unit_id: 2101, type: '2', token: 'tok-1' } },
     ]);
     expect(nav.pages.map((p) => p.component)).toEqual([ListStub, AboutPage]);
-    expect(nav.top!.params).toBeUndefined();
+    expect(nav.top.params).toBeUndefined();
   });
 
   it('a rejection sends shenhe with type "3" alone', async () => {
@@ -67,7 +67,7 @@ describe('QiyekaoheinfoPage', () => {
     ['that failed', new Error('offline'), [], [LoginStub, TabsStub]],
   ])('a decision %s opens no officer centre', async (_what, shenheReply, expectedShown, rootStack) => {
     const { page, nav, root, reply, shown } = await open();
-    reply('shenhe', shenheReply as any);
+    reply('shenhe', shenheReply);
     await page.addbwrydata();
     await settle();
     expect(shown).toEqual(expectedShown);

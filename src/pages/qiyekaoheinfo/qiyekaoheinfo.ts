@@ -14,9 +14,9 @@ import { SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
 import { Dialogs } from '../../shared/dialogs';
 import { NavStack } from '../../shared/nav/nav-stack';
-import { SessionLost } from '../../shared/session-lost';
-import { statusIs, STATUS } from '../../shared/status';
-import { recordsOf, text } from '../../shared/values';
+import { SessionLost, sessionReply } from '../../shared/session-lost';
+import { codeIs, STATUS } from '../../shared/status';
+import { isRecord, recordsOf, text } from '../../shared/values';
 
 /** One changed field of the enterprise's basic information. */
 export interface ChangeRow {
@@ -69,16 +69,17 @@ export class QiyekaoheinfoPage implements OnInit {
   ngOnInit(): void {
     this.jqiddata = this.id;
     this.id = undefined;
-    // A store that cannot be read or a failed request leaves the page without rows.
-    this.load().catch(() => undefined);
+    void this.load();
   }
 
+  /** The change; a store that cannot be read, a failed request or a lost session leaves the page without rows. */
   async load(): Promise<void> {
-    await this.store.ready();
-    this.myToken = await this.store.get('myToken');
-    const reply = await this.api.shenhe_detail({ id: this.jqiddata, token: this.myToken });
-    if (this.sessionLost.check(reply)) return;
-    this.items = recordsOf(reply.info);
+    const reply = await sessionReply(this.store, this.sessionLost, ({ myToken }) => {
+      this.myToken = myToken;
+      return this.api.shenhe_detail({ id: this.jqiddata, token: myToken });
+    });
+    if (!isRecord(reply)) return;
+    this.items = recordsOf(reply['info']);
     this.unit_id = reply['unit_id'];
     this.id = reply['id'];
     this.detailReady = present(this.myToken) && present(this.id) && present(this.unit_id);
@@ -92,12 +93,12 @@ export class QiyekaoheinfoPage implements OnInit {
   async addbwrydata(): Promise<void> {
     if (this.sending || !this.detailReady) return;
     const { id, unit_id, myToken: token } = this;
-    if (statusIs(this.radio2, 2)) {
+    if (codeIs(this.radio2, 2)) {
       // Its reply is not read; a failure of it does not hold the decision back.
       void this.api.upload({ id, unit_id, token }).catch(() => undefined);
     }
     this.sending = true;
-    let reply;
+    let reply: unknown;
     try {
       reply = await this.api.shenhe({ id, unit_id, type: this.radio2, token });
     } catch {
@@ -105,13 +106,14 @@ export class QiyekaoheinfoPage implements OnInit {
     } finally {
       this.sending = false;
     }
-    if (statusIs(reply.status, STATUS.OK)) {
+    if (!isRecord(reply)) return;
+    if (codeIs(reply['status'], STATUS.OK)) {
       const about = Pages.AboutPage;
-      if (about) await this.nav.push(about).catch(() => undefined);
+      if (about) await this.nav.push(about);
       return;
     }
     if (this.sessionLost.check(reply)) return;
-    await this.dialogs.alert('提示', text(reply.message)).catch(() => undefined);
+    await this.dialogs.alert('提示', text(reply['message'])).catch(() => undefined);
   }
 
   /** A tap on an option. */
@@ -125,7 +127,7 @@ export class QiyekaoheinfoPage implements OnInit {
   }
 
   goHome(): Promise<void> {
-    return this.nav.popToRoot().catch(() => undefined);
+    return this.nav.popToHome();
   }
 
   line(value: unknown): string {

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -14,8 +14,8 @@ import { SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { PagedList } from '../../shared/paged-list';
-import { SessionLost } from '../../shared/session-lost';
-import { recordsOf, text } from '../../shared/values';
+import { SessionLost, sessionReply } from '../../shared/session-lost';
+import { text } from '../../shared/values';
 import { changeHeading, OtherChangeRow, rewriteOtherChange } from './other-changes';
 
 /** The log of an enterprise's other changed information, one read-only card per change. */
@@ -38,7 +38,7 @@ import { changeHeading, OtherChangeRow, rewriteOtherChange } from './other-chang
   templateUrl: './qiyekaoheinfo2.html',
   styleUrls: ['../../shared/list-screens.scss', './qiyekaoheinfo2.scss'],
 })
-export class QiyekaoheinfoPage2 implements OnInit {
+export class QiyekaoheinfoPage2 implements OnInit, OnDestroy {
   /** Navigation parameter: the enterprise's entry of the audit list. */
   id: unknown;
   jqiddata: unknown;
@@ -48,8 +48,7 @@ export class QiyekaoheinfoPage2 implements OnInit {
   readonly list = new PagedList<OtherChangeRow>({
     fetch: (page) => this.api.other({ id: this.jqiddata, page, token: this.myToken }),
     stopOn1102: true,
-    openWhileUncounted: true,
-    mapRows: (rows) => recordsOf(rows).map(rewriteOtherChange),
+    mapRows: (rows) => rows.map(rewriteOtherChange),
   });
 
   constructor(
@@ -71,15 +70,19 @@ export class QiyekaoheinfoPage2 implements OnInit {
 
   ngOnInit(): void {
     this.jqiddata = this.id;
-    // A store that cannot be read leaves the list empty.
-    this.load().catch(() => undefined);
+    void this.load();
   }
 
+  ngOnDestroy(): void {
+    this.list.stop();
+  }
+
+  /** The first page, tested for a lost session (a store that cannot be read leaves the list empty). */
   async load(): Promise<void> {
-    await this.store.ready();
-    this.myToken = await this.store.get('myToken');
-    const reply = await this.list.load(1);
-    if (reply) this.sessionLost.check(reply);
+    await sessionReply(this.store, this.sessionLost, ({ myToken }) => {
+      this.myToken = myToken;
+      return this.list.load(1);
+    });
   }
 
   doInfinite(event: unknown): Promise<void> {
@@ -87,7 +90,7 @@ export class QiyekaoheinfoPage2 implements OnInit {
   }
 
   goHome(): Promise<void> {
-    return this.nav.popToRoot().catch(() => undefined);
+    return this.nav.popToHome();
   }
 
   heading(row: OtherChangeRow): string {

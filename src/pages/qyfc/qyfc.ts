@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -14,7 +14,7 @@ import { CaseRowItem } from '../../shared/case-flow/case-row-item';
 import { HandledCounter } from '../../shared/case-flow/handled-counter';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { PagedList } from '../../shared/paged-list';
-import { recordsOf, text } from '../../shared/values';
+import { text } from '../../shared/values';
 
 /** One enterprise self-check waiting for (or past) the officer's review. */
 export interface SelfCheckRow {
@@ -57,7 +57,7 @@ export function reviewedCount(rows: readonly SelfCheckRow[]): number {
   templateUrl: './qyfc.html',
   styleUrls: ['../../shared/list-screens.scss', './qyfc.scss'],
 })
-export class QyfcPage {
+export class QyfcPage implements OnDestroy {
   mjid: unknown;
   myToken: unknown;
   /** The counter's total, as the last show's reply gives it. */
@@ -68,8 +68,6 @@ export class QyfcPage {
   readonly list = new PagedList<SelfCheckRow>({
     fetch: (page) => this.api.zcqy_list({ mg_id: this.mjid, page, token: this.myToken }),
     appendOnlyOn1000: true,
-    openWhileUncounted: true,
-    mapRows: (rows) => recordsOf(rows),
   });
 
   constructor(
@@ -89,15 +87,26 @@ export class QyfcPage {
   }
 
   ionViewWillEnter(): void {
-    // A store that cannot be read leaves the list as it was.
-    this.show().catch(() => undefined);
+    void this.show();
   }
 
-  /** Each show (the first included): the current page again; no status is tested. */
+  ngOnDestroy(): void {
+    this.list.stop();
+  }
+
+  /**
+   * Each show (the first included): every page shown so far again; no status is tested. A store
+   * that cannot be read leaves the list as it was.
+   */
   async show(): Promise<void> {
-    await this.store.ready();
-    this.myToken = await this.store.get('myToken');
-    this.mjid = await this.store.get('iddata');
+    let session;
+    try {
+      session = await this.store.session();
+    } catch {
+      return;
+    }
+    this.myToken = session.myToken;
+    this.mjid = session.iddata;
     const reply = await this.list.reload();
     // The rows the show brought are counted; a failed show keeps the counter with its rows.
     if (!reply) return;
@@ -111,11 +120,11 @@ export class QyfcPage {
 
   openQyfcinfoPage(id: unknown): void {
     const page = Pages.QyfcinfoPage;
-    if (page) void this.nav.push(page, { qyfc_id: id }).catch(() => undefined);
+    if (page) void this.nav.push(page, { qyfc_id: id });
   }
 
   goHome(): Promise<void> {
-    return this.nav.popToRoot().catch(() => undefined);
+    return this.nav.popToHome();
   }
 
   line(value: unknown, label = ''): string {

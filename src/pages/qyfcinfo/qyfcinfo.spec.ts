@@ -65,7 +65,7 @@ describe('QyfcinfoPage', () => {
       data: { xf_tongdao: '是', xf_qicai: undefined, xf_jiancha: '每日', xf_pinci: '3次', status: '2', remark: undefined },
       token: 'tok-1',
     });
-    expect(Object.keys(sent!['data'])).not.toContain('xf_beizhu');
+    expect(Object.keys(sent['data'])).not.toContain('xf_beizhu');
     expect(page.remark).toBe('无');
     expect(shown).toEqual([{ kind: 'toast', message: '复查成功', duration: 1500, position: 'middle' }]);
   });
@@ -79,7 +79,7 @@ describe('QyfcinfoPage', () => {
     page.chooseVerdict('1');
     await page.addQyfcData();
     const [sent] = mjfcOf(requests);
-    expect([sent!['remark'], sent!['data']['remark'], sent!['data']['status']]).toEqual(['无', '无', '1']);
+    expect([sent['remark'], sent['data']['remark'], sent['data']['status']]).toEqual(['无', '无', '1']);
   });
 
   it('a typed remark travels as typed; one typed and erased goes as "无" with the empty text in the form', async () => {
@@ -111,7 +111,7 @@ describe('QyfcinfoPage', () => {
     ['a failure', new Error('offline'), []],
   ])('a review answered %s keeps the page and its form', async (_what, reply, expected) => {
     const t = await open({ status: 200, type: 1, result: items() });
-    t.reply('mjfc', reply as any);
+    t.reply('mjfc', reply);
     t.page.chooseVerdict('2');
     t.page.typed('需整改');
     await t.page.addQyfcData();
@@ -167,7 +167,7 @@ describe('QyfcinfoPage', () => {
     reply('mjfc', { status: 500, message: '稍后' });
     page.chooseVerdict('1');
     await page.addQyfcData();
-    answer(page, page.qyfcItems[1]!, '否');
+    answer(page, page.qyfcItems[1], '否');
     await page.addQyfcData();
     expect(mjfcOf(requests).map((r) => r['data']['k'])).toEqual(['是', '否']);
   });

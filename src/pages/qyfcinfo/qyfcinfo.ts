@@ -13,12 +13,11 @@ import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
 import { CheckItemView } from '../../shared/check-items/check-item-view';
-import { codeIs } from '../../shared/check-items/code';
 import { Dialogs } from '../../shared/dialogs';
 import { FieldValueRows, LabelValueItem } from '../../shared/label-value-item';
 import { NavStack } from '../../shared/nav/nav-stack';
-import { statusIs, STATUS } from '../../shared/status';
-import { text } from '../../shared/values';
+import { codeIs, STATUS } from '../../shared/status';
+import { isRecord, text } from '../../shared/values';
 import { awaitsReview, presetAnswers, reviewData, reviewedRecord, ReviewItem, reviewItems, shownItem } from './review';
 
 /**
@@ -78,16 +77,21 @@ export class QyfcinfoPage implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    // A store that cannot be read or a failed request leaves the page empty.
-    this.load().catch(() => undefined);
+    void this.load();
   }
 
+  /** The self-check; a store that cannot be read, a failed request or a status other than 200 leaves the page empty. */
   async load(): Promise<void> {
-    await this.store.ready();
-    this.myToken = await this.store.get('myToken');
-    this.mjid = await this.store.get('iddata');
-    const reply = await this.api.zjxq({ jiancha_id: this.qyfc_id, token: this.myToken, mj_id: this.mjid });
-    if (!statusIs(reply.status, STATUS.HTTP_OK)) return;
+    let reply: unknown;
+    try {
+      const { myToken, iddata } = await this.store.session();
+      this.myToken = myToken;
+      this.mjid = iddata;
+      reply = await this.api.zjxq({ jiancha_id: this.qyfc_id, token: myToken, mj_id: iddata });
+    } catch {
+      return;
+    }
+    if (!isRecord(reply) || !codeIs(reply['status'], STATUS.HTTP_OK)) return;
     this.jc_type = reply['type'];
     const result = reply['result'];
     if (awaitsReview(this.jc_type)) {
@@ -129,7 +133,7 @@ export class QyfcinfoPage implements OnInit {
     }
     if (!this.reviewing) return;
     this.sending = true;
-    let reply;
+    let reply: unknown;
     try {
       reply = await this.api.mjfc({
         jc_type: this.jc_type,
@@ -145,11 +149,12 @@ export class QyfcinfoPage implements OnInit {
     } finally {
       this.sending = false;
     }
-    if (statusIs(reply.status, STATUS.HTTP_OK)) {
+    if (!isRecord(reply)) return;
+    if (codeIs(reply['status'], STATUS.HTTP_OK)) {
       await this.dialogs.toast('复查成功', 1500, 'middle').catch(() => undefined);
-      await this.nav.popToRoot().catch(() => undefined);
-    } else if (statusIs(reply.status, STATUS.REFUSED)) {
-      await this.dialogs.alert('提示!', text(reply.message), 'subHeader').catch(() => undefined);
+      await this.nav.popToRoot();
+    } else if (codeIs(reply['status'], STATUS.REFUSED)) {
+      await this.dialogs.alert('提示!', text(reply['message']), 'subHeader').catch(() => undefined);
     }
   }
 

@@ -1,5 +1,5 @@
 import { itemKind } from '../../shared/check-items/check-item';
-import { codeIs } from '../../shared/check-items/code';
+import { codeIs } from '../../shared/status';
 import { isRecord, recordsOf } from '../../shared/values';
 
 /** A check item of a self-check, with the answer the page keeps on it. */
@@ -32,7 +32,7 @@ export function itemKey(item: ReviewItem): string | undefined {
  * chosen.
  */
 export function reviewItems(result: unknown): ReviewItem[] {
-  const items = recordsOf(result) as ReviewItem[];
+  const items = recordsOf<ReviewItem>(result);
   return items
     .filter((item) => itemKey(item) !== undefined)
     .map((item) => {

@@ -1,5 +1,5 @@
 import gcoord from 'gcoord';
-import { stringOrEmpty } from '../../shared/values';
+import { recordsOf, text } from '../../shared/values';
 
 /** A coordinate as a number: a finite number, or a text that reads as one; anything else throws. */
 function coordinate(value: unknown): number {
@@ -36,10 +36,8 @@ export interface UnitTypeEntry {
 
 export function unitTypeEntries(result: unknown): UnitTypeEntry[] {
   if (!Array.isArray(result)) return [];
-  return result
-    .filter((row) => row !== null && typeof row === 'object')
-    .map((row) => ({
-      id: stringOrEmpty(row.id),
-      name: stringOrEmpty(row.name),
+  return recordsOf(result).map((row) => ({
+      id: text(row.id),
+      name: text(row.name),
     }));
 }

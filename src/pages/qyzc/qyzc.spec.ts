@@ -44,6 +44,25 @@ describe('QyzcPage', () => {
     expect(requests('zc')).toEqual([]);
   });
 
+  it('a second tap while zc is out sends nothing; once it is answered (or failed) a tap sends again', async () => {
+    const { page, reply, requests } = setup();
+    let answer!: (r: object) => void;
+    reply('zc', () => new Promise<object>((resolve) => (answer = resolve)), new Error('offline'), { status: 200, result: 'qr.png' });
+    page.ngOnInit();
+    page.onTypeChosen('0');
+    page.reason = '巡查';
+    const first = page.addQyzcData();
+    await settle();
+    await page.addQyzcData();
+    expect(requests('zc')).toHaveLength(1);
+    answer({ status: 500 });
+    await first;
+    await page.addQyzcData();
+    await page.addQyzcData();
+    expect(requests('zc')).toHaveLength(3);
+    expect(page.ewm).toBe('qr.png');
+  });
+
   it('before any position, zc goes without the position fields', async () => {
     const { page, requests } = setup();
     page.ngOnInit();
@@ -139,7 +158,7 @@ describe('QyzcPage', () => {
     page.ngOnInit();
     page.onTypeChosen('7');
     page.reason = '例行检查';
-    reply('zc', answer as any);
+    reply('zc', answer);
     await page.addQyzcData();
     expect(page.ewm).toBe(ok ? 'data:image/png;base64,iVBOR' : '');
     expect(page.hidenStatus).toBe(ok);

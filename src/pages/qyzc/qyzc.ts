@@ -22,7 +22,8 @@ import { NativeService } from '../../providers/native-service';
 import { SessionStore } from '../../providers/session-store';
 import { Dialogs } from '../../shared/dialogs';
 import { NavStack } from '../../shared/nav/nav-stack';
-import { statusIs, STATUS } from '../../shared/status';
+import { codeIs, STATUS } from '../../shared/status';
+import { text } from '../../shared/values';
 import { gcj02ToBd09, missingFields, UnitTypeEntry, unitTypeEntries } from './qyzc-rules';
 
 /** The enterprise self-inspection request: unit type, reason and position; answers a QR picture. */
@@ -49,11 +50,11 @@ import { gcj02ToBd09, missingFields, UnitTypeEntry, unitTypeEntries } from './qy
 })
 export class QyzcPage implements OnInit {
   /** Navigation parameters. */
-  qyid: any;
-  jctype: any;
+  qyid: unknown;
+  jctype: unknown;
 
-  myToken: any;
-  mjid: any;
+  myToken: unknown;
+  mjid: unknown;
   typeList: UnitTypeEntry[] | undefined;
   typeSelect: string | undefined;
   unit_type: string | undefined;
@@ -84,13 +85,14 @@ export class QyzcPage implements OnInit {
 
   ngOnInit(): void {
     this.session = this.readSession();
-    void this.session.then(() => this.loadUnitTypes());
+    // A store that cannot be read leaves the type list empty.
+    void this.session.then(() => this.loadUnitTypes()).catch(() => undefined);
   }
 
   private async readSession(): Promise<void> {
-    await this.store.ready();
-    this.myToken = await this.store.get('myToken');
-    this.mjid = await this.store.get('iddata');
+    const { myToken, iddata } = await this.store.session();
+    this.myToken = myToken;
+    this.mjid = iddata;
   }
 
   private async loadUnitTypes(): Promise<void> {
@@ -130,13 +132,16 @@ export class QyzcPage implements OnInit {
   }
 
   rwmChange(value: unknown): void {
-    this.unit_type = value === undefined || value === null ? undefined : String(value);
+    this.unit_type = value === undefined || value === null ? undefined : text(value);
   }
 
   onTypeChosen(value: unknown): void {
-    this.typeSelect = value === undefined || value === null ? undefined : String(value);
+    this.typeSelect = value === undefined || value === null ? undefined : text(value);
     this.rwmChange(value);
   }
+
+  /** Whether the `zc` request is out. */
+  private sending = false;
 
   async addQyzcData(): Promise<void> {
     const missing = missingFields(this.unit_type, this.reason);
@@ -144,9 +149,12 @@ export class QyzcPage implements OnInit {
       for (const message of missing) await this.dialogs.toast(message, 1000, 'top');
       return;
     }
-    await this.session;
+    // A second tap while the request is out sends nothing.
+    if (this.sending) return;
+    this.sending = true;
     let reply: ApiReply;
     try {
+      await this.session;
       reply = await this.api.zc({
         qyid: this.qyid,
         token: this.myToken,
@@ -159,9 +167,11 @@ export class QyzcPage implements OnInit {
       });
     } catch {
       return;
+    } finally {
+      this.sending = false;
     }
-    if (statusIs(reply.status, STATUS.HTTP_OK)) {
-      this.ewm = reply.result;
+    if (codeIs(reply.status, STATUS.HTTP_OK)) {
+      this.ewm = text(reply.result);
       this.hidenStatus = true;
     }
   }

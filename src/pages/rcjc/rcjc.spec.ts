@@ -63,7 +63,7 @@ describe('RcjcPage search', () => {
     const { page, reply, shown, root } = setup();
     const earlier = [{ id: 1, name: '旧企业' }];
     page.items = earlier;
-    reply('search_qiye', answer as any);
+    reply('search_qiye', answer);
     await page.getItems();
     await settle();
     expect(page.items).toEqual(rows === 'kept' ? earlier : rows);
@@ -178,8 +178,8 @@ describe('RcjcPage search', () => {
     await page.getItems();
     await page.getItems();
     expect(keyboard).toHaveLength(1);
-    keyboard[0]!(280);
-    keyboard[0]!(280);
+    keyboard[0](280);
+    keyboard[0](280);
     expect(scroll.mock.calls.map((c) => c.slice(0, 2))).toEqual([
       [0, 280],
       [0, 280],

@@ -11,21 +11,21 @@ import {
   IonRadioGroup,
   IonSearchbar,
 } from '@ionic/angular';
-import { Pages } from '../../app/pages';
+import { builtPage, Pages } from '../../app/pages';
 import { DEVICE_PLATFORM, DevicePlatform } from '../../platform/types';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
-import { codeIs } from '../../shared/check-items/code';
 import { Dialogs } from '../../shared/dialogs';
 import { EnterpriseListItem } from '../../shared/enterprise-list-item';
-import { lazyPage, NavStack } from '../../shared/nav/nav-stack';
+import { NavStack } from '../../shared/nav/nav-stack';
 import { SessionLost } from '../../shared/session-lost';
-import { statusIs, STATUS } from '../../shared/status';
+import { codeIs, STATUS } from '../../shared/status';
+import { recordsOf, text } from '../../shared/values';
 import { checkTarget, insertsText, rcjcTitle } from './rcjc-rules';
 
-const RcjcinfoPage = lazyPage(() => import('../rcjcinfo/rcjcinfo').then((m) => m.RcjcinfoPage));
-const QyzcPage = lazyPage(() => import('../qyzc/qyzc').then((m) => m.QyzcPage));
+const RcjcinfoPage = builtPage('RcjcinfoPage');
+const QyzcPage = builtPage('QyzcPage');
 
 /** An enterprise row as the search answers it. */
 export interface SearchRow {
@@ -61,11 +61,11 @@ const ALERT_TITLE = '提示!';
 })
 export class RcjcPage implements OnInit, OnDestroy {
   /** Navigation parameter: the inspection kind. */
-  jctype: any;
+  jctype: unknown;
   title = '';
-  myToken: any;
-  mjid: any;
-  change_type: any = 0;
+  myToken: unknown;
+  mjid: unknown;
+  change_type: unknown = 0;
   name: string | undefined;
   items: SearchRow[] | undefined;
 
@@ -99,9 +99,9 @@ export class RcjcPage implements OnInit, OnDestroy {
   }
 
   private async readSession(): Promise<void> {
-    await this.store.ready();
-    this.myToken = await this.store.get('myToken');
-    this.mjid = await this.store.get('iddata');
+    const { myToken, iddata } = await this.store.session();
+    this.myToken = myToken;
+    this.mjid = iddata;
   }
 
   /** "搜索". */
@@ -125,24 +125,24 @@ export class RcjcPage implements OnInit, OnDestroy {
       return;
     }
     if (own && this.sessionLost.check(reply)) return;
-    if (statusIs(reply.status, STATUS.OK)) {
-      const rows: SearchRow[] = Array.isArray(reply.info) ? reply.info : [];
+    if (codeIs(reply.status, STATUS.OK)) {
+      const rows = recordsOf<SearchRow>(reply.info);
       this.items = rows;
-      if (rows.length === 0) void this.dialogs.alert(ALERT_TITLE, '没有数据');
-    } else if (statusIs(reply.status, STATUS.NO_MORE)) {
+      if (rows.length === 0) void this.dialogs.alert(ALERT_TITLE, '没有数据').catch(() => undefined);
+    } else if (codeIs(reply.status, STATUS.NO_MORE)) {
       this.emptyList();
-      void this.dialogs.alert(ALERT_TITLE, reply.message);
+      void this.dialogs.alert(ALERT_TITLE, text(reply.message)).catch(() => undefined);
     }
   }
 
   /** Every input event of the search bar: one that puts no text in empties the list. */
-  kong(event: any): void {
-    const detail = event?.detail ?? {};
-    const text = typeof detail.value === 'string' ? detail.value : '';
+  kong(event: unknown): void {
+    const detail = (event as { detail?: { value?: unknown; event?: unknown } } | null | undefined)?.detail ?? {};
+    const typed = typeof detail.value === 'string' ? detail.value : '';
     const before = this.lastText;
-    this.lastText = text;
-    this.name = text;
-    if (!insertsText(detail.event, before, text)) this.emptyList();
+    this.lastText = typed;
+    this.name = typed;
+    if (!insertsText(detail.event, before, typed)) this.emptyList();
   }
 
   /** From the first search on, each keyboard show scrolls the content to the keyboard's height. */
@@ -161,7 +161,7 @@ export class RcjcPage implements OnInit, OnDestroy {
   async openRcjcinfoPage(id: unknown): Promise<void> {
     switch (checkTarget(this.jctype)) {
       case 'none':
-        void this.dialogs.alert(ALERT_TITLE, '专项检查没有检查项');
+        void this.dialogs.alert(ALERT_TITLE, '专项检查没有检查项').catch(() => undefined);
         return;
       case 'selfInspection':
         await this.nav.push(QyzcPage, { qyid: id, jctype: this.jctype });

@@ -29,10 +29,10 @@ describe('ticks', () => {
   it('counts ticked items and shows "全选" only when every one of some items is ticked', () => {
     const list = pruneGroups(groups());
     expect(countTicks(list)).toEqual({ ticked: 0, total: 3 });
-    list[0]!.type![0]!.checked = true;
-    list[0]!.type![1]!.checked = true;
+    list[0].type![0].checked = true;
+    list[0].type![1].checked = true;
     expect(allTicked(list)).toBe(false);
-    list[2]!.type![0]!.checked = true;
+    list[2].type![0].checked = true;
     expect(allTicked(list)).toBe(true);
     tickAll(list, false);
     expect(countTicks(list)).toEqual({ ticked: 0, total: 3 });
@@ -44,8 +44,8 @@ describe('ticks', () => {
 describe('chooseItems', () => {
   it('keeps the ticked items in their groups and drops the groups left empty', () => {
     const list: CheckItemGroup[] = pruneGroups(groups());
-    list[0]!.type![1]!.checked = true;
-    list[2]!.type![0]!.checked = true;
+    list[0].type![1].checked = true;
+    list[2].type![0].checked = true;
     const chosen = chooseItems(list);
     expect(chosen.map((g) => [g.name, g.type!.map((i) => i.id)])).toEqual([
       ['消防安全', [2]],

@@ -1,3 +1,4 @@
+import { recordsOf } from '../../shared/values';
 import type { CheckItem, CheckItemGroup } from '../../shared/check-items/check-item';
 
 /** The groups of a template as they arrive: groups without an item list dropped, every item unticked. */
@@ -8,15 +9,17 @@ export function pruneGroups(info: unknown): CheckItemGroup[] {
     if (group === null || typeof group !== 'object') continue;
     const items = (group as CheckItemGroup).type;
     if (items === undefined || items === null) continue;
-    const list = Array.isArray(items) ? items : [];
-    for (const item of list) if (item && typeof item === 'object') item.checked = false;
+    // Only the entries that are records are items; a `type` that is no list holds none.
+    const list = recordsOf<CheckItem>(items);
+    for (const item of list) item.checked = false;
+    (group as CheckItemGroup).type = list;
     groups.push(group as CheckItemGroup);
   }
   return groups;
 }
 
 function itemsOf(group: CheckItemGroup): CheckItem[] {
-  return Array.isArray(group.type) ? group.type.filter((item) => item && typeof item === 'object') : [];
+  return recordsOf<CheckItem>(group.type);
 }
 
 /** The ticked items and all the items of the listed groups. */

@@ -5,12 +5,13 @@ import {
   buildData2,
   gpsText,
   initialReportTime,
-  pickerValue,
   rcjcinfoTitle,
   reportTimeText,
   submitRefusal,
   timeReplace,
 } from './rcjcinfo-rules';
+import { parseHM } from '../../shared/case-flow/date-field';
+import { parseYMD } from '../../shared/case-flow/dates';
 
 describe('form title by jc_type', () => {
   it.each([
@@ -38,12 +39,13 @@ describe('report time', () => {
   ])('timeReplace(%o) → %o', (input, output) => expect(timeReplace(input)).toBe(output));
 
   it.each([
-    ['2026-12-29T01:05:09.042Z', '2026-12-29 01:05', '2026-12-29T01:05'],
-    ['2026-12-28 14:30:00', '2026-12-28 14:30', '2026-12-28T14:30'],
-    ['', '', undefined],
-  ])('%o shows as %o and opens the picker at %o', (time, shown, value) => {
+    ['2026-12-29T01:05:09.042Z', '2026-12-29 01:05', { year: 2026, month: 12, day: 29 }, { hour: 1, minute: 5 }],
+    ['2026-12-28 14:30:00', '2026-12-28 14:30', { year: 2026, month: 12, day: 28 }, { hour: 14, minute: 30 }],
+    ['', '', undefined, undefined],
+  ])('%o shows as %o and opens the wheels at that day and time', (time, shown, day, hm) => {
     expect(reportTimeText(time)).toBe(shown);
-    expect(pickerValue(time)).toBe(value);
+    expect(parseYMD(shown)).toEqual(day);
+    expect(parseHM(shown)).toEqual(hm);
   });
 });
 

@@ -1,4 +1,4 @@
-import { codeIs } from '../../shared/check-items/code';
+import { codeIs } from '../../shared/status';
 
 /** The form's title by inspection kind; other kinds leave it empty. */
 export function rcjcinfoTitle(jcType: unknown): string {
@@ -30,12 +30,9 @@ export function reportTimeText(time: string | undefined | null): string {
   return m ? `${m[1]} ${m[2]}` : time;
 }
 
-/** The picker's value for a report time (local wall-clock date and time, no zone). */
-export function pickerValue(time: string | undefined | null): string | undefined {
-  if (!time) return undefined;
-  const m = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2})/.exec(time);
-  return m ? `${m[1]}T${m[2]}` : undefined;
-}
+/** The span of the report-time wheels: no earliest or latest date of its own. */
+export const REPORT_TIME_EARLIEST = '1970-01-01';
+export const REPORT_TIME_LATEST = '2099-12-31';
 
 /** The position line: latitude "," longitude, each the shortest text that reads back the same. */
 export function gpsText(latitude: number, longitude: number): string {
@@ -72,7 +69,7 @@ const FORM_KEYS = new Set(['inspection', 'section', 'time', 'remark']);
  * are never overwritten by an item that happens to carry one of their names.
  */
 export function buildData(values: FormValues, answers: ReadonlyMap<string, unknown>): Record<string, unknown> {
-  const data: Record<string, unknown> = Object.create(null);
+  const data = Object.create(null) as Record<string, unknown>;
   data['inspection'] = values.inspection;
   data['section'] = values.section;
   for (const [key, value] of answers) {
@@ -100,7 +97,7 @@ export function addRefusal(items: readonly CustomCheckItem[], name: string, resu
 
 /** `data2` of the save: each custom item's result under its name. */
 export function buildData2(items: readonly CustomCheckItem[]): Record<string, string> {
-  const data2: Record<string, string> = Object.create(null);
+  const data2 = Object.create(null) as Record<string, string>;
   for (const item of items) data2[item.name] = item.result;
   return data2;
 }

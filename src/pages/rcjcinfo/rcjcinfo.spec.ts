@@ -85,7 +85,7 @@ describe('RcjcinfoPage opening', () => {
   ])('answered %s: session lost only on 1102, nothing shown otherwise', async (_n, answer, lost) => {
     const { reply, shown, root } = setup({ jctype: undefined });
     // The opening request goes out only after the two store reads, so this script answers it.
-    reply('add_jiancha', answer as any);
+    reply('add_jiancha', answer);
     await settle();
     expect(shown).toEqual(lost ? [{ kind: 'blocking', message: SESSION_LOST_MESSAGE }] : []);
     expect(root.pages.map((p) => p.component)).toEqual(lost ? [LoginStub] : []);
@@ -226,8 +226,9 @@ describe('RcjcinfoPage templates', () => {
   ])('find_aqjc_mb answered %s', async (_n, answer, alert, sectionOn, templateHidden) => {
     const { page, reply, requests, alerts, root } = setup();
     await settle();
-    reply('find_aqjc_mb', answer as any);
-    await page.setSection(true);
+    reply('find_aqjc_mb', answer);
+    page.setSection(true);
+    await settle();
     await settle();
     expect(requests('find_aqjc_mb')).toEqual([{ jc_type: 1, qyid: 11 }]);
     expect(alerts).toEqual(alert ? [alert] : []);
@@ -240,7 +241,8 @@ describe('RcjcinfoPage templates', () => {
     const { page, reply, requests, alerts } = setup();
     reply('find_aqjc_mb', { status: '1000', info: TEMPLATES });
     reply('find_aqjc', { status: '1000', info: itemGroups() });
-    await page.setSection(true);
+    page.setSection(true);
+    await settle();
     await page.qycomfirm(page.qyvalue);
     expect(alerts).toEqual(['请选择检查模板!']);
     page.selectTemplate('4');
@@ -257,7 +259,7 @@ describe('RcjcinfoPage templates', () => {
     reply('find_aqjc', { status: 1000, info: itemGroups() }, new Error('offline'));
     await page.qycomfirm(3);
     expect(page.selectArry).toHaveLength(2);
-    page.selectArry[0]!.type![0]!.checked = true;
+    page.selectArry[0].type![0].checked = true;
     page.check();
     await page.qycomfirm(4);
     expect(page.selectArry).toEqual([]);
@@ -272,8 +274,9 @@ describe('RcjcinfoPage templates', () => {
   ])('find_aqjc answered %s: no message, no login screen, the dialog stays open and empty', async (_n, answer) => {
     const { page, reply, alerts, shown, root } = setup();
     reply('find_aqjc_mb', { status: 1000, info: TEMPLATES });
-    reply('find_aqjc', answer as any);
-    await page.setSection(true);
+    reply('find_aqjc', answer);
+    page.setSection(true);
+    await settle();
     page.selectTemplate('3');
     await page.qycomfirm(page.qyvalue);
     await settle();
@@ -287,15 +290,18 @@ describe('RcjcinfoPage templates', () => {
   it('a kept template choice the new list no longer holds is cleared', async () => {
     const { page, reply } = setup();
     reply('find_aqjc_mb', { status: 1000, info: TEMPLATES }, { status: 1000, info: [{ id: 9, name: '新模板' }] }, { status: 1000, info: [{ id: '9', name: '新模板' }] });
-    await page.setSection(true);
+    page.setSection(true);
+    await settle();
     page.selectTemplate('3');
     page.qjcancel();
     expect([page.section, page.temp, page.qyvalue]).toEqual([false, true, 3]);
-    await page.setSection(true);
+    page.setSection(true);
+    await settle();
     expect(page.qyvalue).toBeUndefined();
     page.selectTemplate('9');
     page.qjcancel();
-    await page.setSection(true);
+    page.setSection(true);
+    await settle();
     expect(page.qyvalue).toBe(9);
   });
 });
@@ -311,14 +317,14 @@ describe('RcjcinfoPage check-item choice', () => {
 
   it('recounts after every tick and after "全选"', async () => {
     const { page } = await choosing();
-    const [a, b] = page.selectArry[0]!.type!;
-    const [c] = page.selectArry[1]!.type!;
+    const [a, b] = page.selectArry[0].type!;
+    const [c] = page.selectArry[1].type!;
     for (const item of [a, b, c]) {
-      item!.checked = true;
+      item.checked = true;
       page.check();
     }
     expect([page.num, page.all]).toEqual([3, true]);
-    b!.checked = false;
+    b.checked = false;
     page.check();
     expect([page.num, page.all]).toEqual([2, false]);
     const box = { checked: true };
@@ -330,7 +336,7 @@ describe('RcjcinfoPage check-item choice', () => {
 
   it('"确定" refuses an empty choice, also after "全选" was cleared, and with no groups "全选" stays clear', async () => {
     const { page, alerts } = await choosing({ status: 1000, info: [] });
-    page.selectArry[0]!.type![0]!.checked = true;
+    page.selectArry[0].type![0].checked = true;
     page.check();
     page.allSelect(true);
     page.allSelect(false);
@@ -348,8 +354,8 @@ describe('RcjcinfoPage check-item choice', () => {
 
   it('"确定" keeps the ticked items in their groups; the toggle going off empties the block and its answers', async () => {
     const { page } = await choosing();
-    page.selectArry[0]!.type![1]!.checked = true;
-    page.selectArry[1]!.type![0]!.checked = true;
+    page.selectArry[0].type![1].checked = true;
+    page.selectArry[1].type![0].checked = true;
     page.check();
     page.comfirmSct();
     expect([page.showBackdrop, page.jcxShow, page.all]).toEqual([true, false, false]);
@@ -423,7 +429,7 @@ describe('RcjcinfoPage submission', () => {
     ['a failure', new Error('offline'), [], 3, true],
   ])('answered %s', async (_n, answer, shown, depth, open) => {
     const s = await filled(setup());
-    s.reply('save_jiancha', answer as any);
+    s.reply('save_jiancha', answer);
     await s.page.addRcjcData();
     await settle();
     expect(s.shown).toEqual(shown);

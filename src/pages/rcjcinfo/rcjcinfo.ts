@@ -4,13 +4,11 @@ import {
   IonButton,
   IonCheckbox,
   IonContent,
-  IonDatetime,
   IonHeader,
   IonInput,
   IonItem,
   IonLabel,
   IonList,
-  IonModal,
   IonNote,
   IonRadio,
   IonRadioGroup,
@@ -24,13 +22,14 @@ import { SessionStore } from '../../providers/session-store';
 import { Utils } from '../../providers/utils';
 import { BackToolbar } from '../../shared/back-toolbar';
 import type { CheckItemGroup } from '../../shared/check-items/check-item';
+import { CaseDateField } from '../../shared/case-flow/date-field';
 import { CheckItemView } from '../../shared/check-items/check-item-view';
 import { sameId } from '../../shared/check-items/code';
 import { Dialogs } from '../../shared/dialogs';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { SessionLost } from '../../shared/session-lost';
-import { statusIs, STATUS } from '../../shared/status';
-import { stringOrEmpty } from '../../shared/values';
+import { codeIs, STATUS } from '../../shared/status';
+import { recordsOf, text } from '../../shared/values';
 import { allTicked, chooseItems, countTicks, pruneGroups, tickAll } from './check-choice';
 import {
   addRefusal,
@@ -40,12 +39,14 @@ import {
   FormValues,
   gpsText,
   initialReportTime,
-  pickerValue,
+  REPORT_TIME_EARLIEST,
+  REPORT_TIME_LATEST,
   rcjcinfoTitle,
   reportTimeText,
   submitRefusal,
   timeReplace,
 } from './rcjcinfo-rules';
+import { TextPipe } from '../../shared/text.pipe';
 
 /** A template the server offers for the enterprise and kind. */
 export interface InspectionTemplate {
@@ -63,19 +64,18 @@ export const SAVED_MESSAGE = '检查成功,可在民警中心-企业检查概况
 @Component({
   selector: 'page-rcjcinfo',
   standalone: true,
-  imports: [
+  imports: [TextPipe, 
     BackToolbar,
+    CaseDateField,
     CheckItemView,
     IonButton,
     IonCheckbox,
     IonContent,
-    IonDatetime,
     IonHeader,
     IonInput,
     IonItem,
     IonLabel,
     IonList,
-    IonModal,
     IonNote,
     IonRadio,
     IonRadioGroup,
@@ -87,13 +87,13 @@ export const SAVED_MESSAGE = '检查成功,可在民警中心-企业检查概况
 })
 export class RcjcinfoPage implements OnInit {
   /** Navigation parameters. */
-  qyid: any;
-  jctype: any;
+  qyid: unknown;
+  jctype: unknown;
 
-  jc_type: any = '1';
+  jc_type: unknown = '1';
   title = '';
-  myToken: any;
-  mjid: any;
+  myToken: unknown;
+  mjid: unknown;
   gps = '';
   pic = '';
   userInfo = 'assets/images/zhaop.png';
@@ -101,7 +101,7 @@ export class RcjcinfoPage implements OnInit {
   remark: string | undefined;
   /** The submit is open while true: closed from the moment a save is sent until it is refused or fails. */
   addShow = true;
-  datas: Record<string, unknown> = Object.create(null);
+  datas = Object.create(null) as Record<string, unknown>;
 
   // Custom check items.
   inspection = false;
@@ -110,14 +110,14 @@ export class RcjcinfoPage implements OnInit {
   newArry: CustomCheckItem[] = [];
   content = '';
   res = '';
-  data2: Record<string, string> = Object.create(null);
+  data2 = Object.create(null) as Record<string, string>;
   jaincha_type: number | '' | undefined;
 
   // Templates and the choice of check items.
   section = false;
   temp = true;
   mbArry: InspectionTemplate[] = [];
-  qyvalue: any;
+  qyvalue: unknown;
   showBackdrop = true;
   selectArry: CheckItemGroup[] = [];
   all = false;
@@ -128,7 +128,6 @@ export class RcjcinfoPage implements OnInit {
   readonly answers = new Map<string, unknown>();
 
   /** Whether the report-time picker is open. */
-  timeOpen = false;
 
   private session?: Promise<void>;
   /** Counts template and item requests, so that only the latest one's reply is used. */
@@ -150,13 +149,14 @@ export class RcjcinfoPage implements OnInit {
     this.jc_type = this.jctype === undefined || this.jctype === null ? '1' : this.jctype;
     this.title = rcjcinfoTitle(this.jc_type);
     this.session = this.readSession();
-    void this.session.then(() => this.open());
+    // A store that cannot be read sends nothing.
+    void this.session.then(() => this.open()).catch(() => undefined);
   }
 
   private async readSession(): Promise<void> {
-    await this.store.ready();
-    this.myToken = await this.store.get('myToken');
-    this.mjid = await this.store.get('iddata');
+    const { myToken, iddata } = await this.store.session();
+    this.myToken = myToken;
+    this.mjid = iddata;
   }
 
   private async open(): Promise<void> {
@@ -211,9 +211,9 @@ export class RcjcinfoPage implements OnInit {
     return reportTimeText(this.time);
   }
 
-  get timePickerValue(): string | undefined {
-    return pickerValue(this.time);
-  }
+  /** The report time has no earliest or latest date: the wheels span every year an officer may need. */
+  readonly timeMin = REPORT_TIME_EARLIEST;
+  readonly timeMax = REPORT_TIME_LATEST;
 
   /** "完成" in the picker. */
   onTimeChosen(value: unknown): void {
@@ -234,7 +234,7 @@ export class RcjcinfoPage implements OnInit {
     } else {
       this.custom = true;
       this.newArry = [];
-      this.data2 = Object.create(null);
+      this.data2 = Object.create(null) as Record<string, string>;
       this.zxShow = true;
     }
   }
@@ -299,11 +299,11 @@ export class RcjcinfoPage implements OnInit {
       return;
     }
     if (request !== this.templateRequest || !this.section) return;
-    if (statusIs(reply.status, STATUS.NO_MORE)) {
+    if (codeIs(reply.status, STATUS.NO_MORE)) {
       this.setSection(false);
       this.utils.showAlert('没有可选检查模板!');
-    } else if (statusIs(reply.status, STATUS.OK)) {
-      const templates: InspectionTemplate[] = Array.isArray(reply.info) ? reply.info : [];
+    } else if (codeIs(reply.status, STATUS.OK)) {
+      const templates = recordsOf<InspectionTemplate>(reply.info);
       if (templates.length === 0) {
         this.utils.showAlert('没有添加检查模板!');
         this.setSection(false);
@@ -317,11 +317,11 @@ export class RcjcinfoPage implements OnInit {
 
   /** The template radio rows carry their id as text; the choice keeps the id as received. */
   templateText(id: unknown): string {
-    return stringOrEmpty(id);
+    return text(id);
   }
 
   selectedTemplateText(): string | undefined {
-    return this.qyvalue === undefined || this.qyvalue === null || this.qyvalue === '' ? undefined : String(this.qyvalue);
+    return this.qyvalue === undefined || this.qyvalue === null || this.qyvalue === '' ? undefined : text(this.qyvalue);
   }
 
   selectTemplate(text: unknown): void {
@@ -353,7 +353,7 @@ export class RcjcinfoPage implements OnInit {
       return;
     }
     if (request !== this.itemsRequest) return;
-    if (statusIs(reply.status, STATUS.OK)) {
+    if (codeIs(reply.status, STATUS.OK)) {
       this.selectArry = pruneGroups(reply.info);
       this.recount();
     }
@@ -432,12 +432,12 @@ export class RcjcinfoPage implements OnInit {
       this.addShow = true;
       return;
     }
-    if (statusIs(reply.status, STATUS.OK)) {
+    if (codeIs(reply.status, STATUS.OK)) {
       await this.dialogs.toast(SAVED_MESSAGE, 1500, 'middle');
       await this.nav.popToRoot();
       return;
     }
     this.addShow = true;
-    if (statusIs(reply.status, STATUS.NO_MORE)) void this.dialogs.alert('提示!', reply.message);
+    if (codeIs(reply.status, STATUS.NO_MORE)) void this.dialogs.alert('提示!', text(reply.message)).catch(() => undefined);
   }
 }

@@ -21,7 +21,7 @@ import { addIcons } from 'ionicons';
 import { exit, fileTrayFull, home, newspaper } from 'ionicons/icons';
 import { Pages } from '../../app/pages';
 import { SessionStore } from '../../providers/session-store';
-import { AppEvents } from '../../shared/events';
+import { AppEvents, OPEN_NOTIFICATION_TOPIC } from '../../shared/events';
 import { AppNav, TabsHost } from '../../shared/nav/app-nav';
 import { NavStackDirective } from '../../shared/nav/ion-nav-stack';
 import { NavStack } from '../../shared/nav/nav-stack';
@@ -32,7 +32,6 @@ import { HomePage } from '../home/home';
 import { LoginSessions } from '../login/session';
 import { runShownHook, runShownHooks } from './shown-hooks';
 
-export const OPEN_NOTIFICATION_TOPIC = 'jpush.openNotification';
 
 export type TabName = 'home' | 'contact' | 'about';
 

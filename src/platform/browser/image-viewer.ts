@@ -5,6 +5,16 @@ import { ImageViewerFacility } from '../types';
  * out of the start-up bundle. The viewer removes itself when closed.
  */
 export class ViewerJsImageViewer implements ImageViewerFacility {
+  private open: { hide(immediate?: boolean): unknown } | undefined;
+
+  close(): boolean {
+    const viewer = this.open;
+    if (!viewer) return false;
+    this.open = undefined;
+    viewer.hide(true);
+    return true;
+  }
+
   show(src: string): void {
     void import('viewerjs')
       .then(({ default: Viewer }) => {
@@ -15,8 +25,12 @@ export class ViewerJsImageViewer implements ImageViewerFacility {
           navbar: false,
           title: false,
           transition: false,
-          hidden: () => viewer.destroy(),
+          hidden: () => {
+            if (this.open === viewer) this.open = undefined;
+            viewer.destroy();
+          },
         });
+        this.open = viewer;
         viewer.show();
       })
       .catch((error) => console.error('image viewer unavailable', error));

@@ -10,7 +10,7 @@ describe('WebCryptoCredentialStorage', () => {
 
     expect(await new WebCryptoCredentialStorage(store).get('mima')).toBe(secret);
     const dump = JSON.stringify([...store.records.values()], (_k, v) =>
-      v instanceof ArrayBuffer || ArrayBuffer.isView(v) ? new TextDecoder().decode(v as ArrayBuffer) : v,
+      v instanceof ArrayBuffer || ArrayBuffer.isView(v) ? new TextDecoder().decode(v) : v,
     );
     expect(dump).not.toContain(secret);
   });

@@ -76,5 +76,5 @@ export class WebCryptoCredentialStorage implements CredentialStorage {
 }
 
 function encode(text: string): Uint8Array<ArrayBuffer> {
-  return new TextEncoder().encode(text) as Uint8Array<ArrayBuffer>;
+  return new TextEncoder().encode(text);
 }

@@ -45,17 +45,41 @@ class SecureCredentialStorage implements CredentialStorage {
   }
 }
 
-class NativeSqliteFacility implements SqliteFacility {
-  private readonly connection = new SQLiteConnection(CapacitorSQLite);
+/** What the facility uses of the plugin's connection object. */
+export type NativeSqliteConnection = Pick<
+  SQLiteConnection,
+  'checkConnectionsConsistency' | 'isConnection' | 'retrieveConnection' | 'createConnection' | 'isDatabase' | 'getMigratableDbList' | 'addSQLiteSuffix'
+>;
+
+export class NativeSqliteFacility implements SqliteFacility {
   private readonly databases = new OpenOnce<SqliteDatabase>();
+
+  constructor(private readonly connection: NativeSqliteConnection = new SQLiteConnection(CapacitorSQLite)) {}
 
   open(fileName: string): Promise<SqliteDatabase> {
     return this.databases.get(fileName, (name) => this.openFile(name));
   }
 
+  /**
+   * The plugin keeps its files under names of its own ("qvSQLite.db" for "qv"). A file the app
+   * named itself ("qv.db", written by an earlier installation) is taken over once, with the
+   * plugin's own suffix facility, before the database is first opened; a file of the plugin's
+   * is never overwritten. A takeover that fails leaves a new, empty database.
+   */
+  private async adoptEarlierFile(fileName: string, name: string): Promise<void> {
+    try {
+      if ((await this.connection.isDatabase(name)).result) return;
+      const earlier = (await this.connection.getMigratableDbList('default')).values ?? [];
+      if (earlier.includes(fileName)) await this.connection.addSQLiteSuffix('default', [fileName]);
+    } catch {
+      // Opened as a new database.
+    }
+  }
+
   private async openFile(fileName: string): Promise<SqliteDatabase> {
     // The plugin names its files itself from the bare database name.
     const name = fileName.replace(/\.db$/i, '');
+    await this.adoptEarlierFile(fileName, name);
     // After a reload of the web view the native side still holds the connection.
     const consistent = (await this.connection.checkConnectionsConsistency()).result;
     const known = (await this.connection.isConnection(name, false)).result;

@@ -21,7 +21,7 @@ export interface HsnPushPlugin {
   setBadge(options: { value: number }): Promise<void>;
   /** The number on the app icon. */
   setApplicationIconBadgeNumber(options: { value: number }): Promise<void>;
-  addListener(eventName: HsnPushEvent, listener: (record: any) => void): Promise<PluginListenerHandle>;
+  addListener(eventName: HsnPushEvent, listener: (record: unknown) => void): Promise<PluginListenerHandle>;
 }
 
 /** The device location service: GCJ-02 coordinates with a street address. */

@@ -67,7 +67,7 @@ export function createSimulatedDevice(options: SimulatedDeviceOptions = {}): Sim
   let exited = false;
 
   const pushCalls: { op: string; args: unknown[] }[] = [];
-  const pushListeners = new Map<PushEventName, ((record: any) => void)[]>();
+  const pushListeners = new Map<PushEventName, ((record: unknown) => void)[]>();
   const launched: AndroidIntent[] = [];
   const downloads: { url: string; target: string }[] = [];
   const opened: { path: string; mimeType: string }[] = [];

@@ -4,19 +4,18 @@ import type { SessionStore } from '../../providers/session-store';
 import type { Dialogs } from '../dialogs';
 import type { NavStack } from '../nav/nav-stack';
 import type { SessionLost } from '../session-lost';
-import { statusIs, STATUS } from '../status';
+import { codeIs, STATUS } from '../status';
 import type { CaseFeature, ShownField } from './case-feature';
 import { latestHandlingDate, todayYMD } from './dates';
 import { callApi } from './flow-support';
 import { fillFromDetail, HandlingRecord, newHandlingRecord } from './handling-record';
 import { isRecord, text } from '../values';
-import { sameCode } from './values';
 
 /** The alert title after a handling report. */
 export const HANDLING_ALERT_TITLE = '提示';
 
 /**
- * Role 3 of the case flow: one case, its reported facts read-only and the handling form. The
+ * The case detail of the case flow: one case, its reported facts read-only and the handling form. The
  * detail is requested once, when the page is created; a handled case (`police_cl` 1) shows the
  * stored report in the locked form. The submit button sends the report; an accepted one shows the
  * server's message over the page beneath and closes this page.
@@ -62,9 +61,9 @@ export abstract class CaseDetailPage implements OnInit {
   }
 
   private async readSession(): Promise<void> {
-    await this.store.ready();
-    this.myToken = await this.store.get('myToken');
-    this.mjid = await this.store.get('iddata');
+    const { myToken, iddata } = await this.store.session();
+    this.myToken = myToken;
+    this.mjid = iddata;
   }
 
   private async loadDetail(): Promise<void> {
@@ -82,7 +81,7 @@ export abstract class CaseDetailPage implements OnInit {
       if (value !== undefined) this.setField(shown.field, value);
     }
     if (this.view.stateField) this.setField(this.view.stateField, info['police_cl']);
-    if (sameCode(info['police_cl'], 1)) {
+    if (codeIs(info['police_cl'], 1)) {
       this.btn = true;
       fillFromDetail(this.jqcl, this.view.handlingFields, info);
     }
@@ -111,7 +110,7 @@ export abstract class CaseDetailPage implements OnInit {
         return;
       }
       void this.dialogs.alert(HANDLING_ALERT_TITLE, text(reply.message)).catch(() => undefined);
-      if (statusIs(reply.status, STATUS.OK)) await this.nav.pop().catch(() => undefined);
+      if (codeIs(reply.status, STATUS.OK)) await this.nav.pop().catch(() => undefined);
     } finally {
       this.sending = false;
     }
@@ -124,12 +123,11 @@ export abstract class CaseDetailPage implements OnInit {
   }
 
   /**
-   * The home button: back to the first page of the stack that holds this page. On the root stack
-   * (a page a notification opened) that is the login screen; the tab shell, leaving the stack,
-   * ends the session and its keys go, as on "退出登录".
+   * The home button: back to the first page of the stack that holds this page; on the root stack
+   * (a page a notification opened) back to the tab shell as it was left.
    */
   goHome(): Promise<void> {
-    return this.nav.popToRoot().catch(() => undefined);
+    return this.nav.popToHome();
   }
 
   /** Template helpers: the shown value of a read-only row. */

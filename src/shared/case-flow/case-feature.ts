@@ -7,7 +7,7 @@ export type ApiOperation = {
 }[keyof ApiService];
 
 /** A row as the list endpoints send it. */
-export type ServerRow = Record<string, any>;
+export type ServerRow = Record<string, unknown>;
 
 /** The four places of a case row: line 1 left and right (emphasised), line 2 left and right. */
 export interface CaseRowSlots {
@@ -48,13 +48,13 @@ export interface HandlingField {
 
 /**
  * The values by which one case feature fills the three screens of the case flow:
- * the enterprise list (role 1), the case list of one enterprise (role 2) and the case detail
- * with its handling form (role 3).
+ * the enterprise list, the case list of one enterprise and the case detail with its handling
+ * form.
  */
 export interface CaseFeature {
-  /** The controls that open role 1 (home tiles, officer-centre rows), on their tab's stack. */
+  /** The controls that open the enterprise list (home tiles, officer-centre rows), on their tab's stack. */
   entries: readonly string[];
-  /** The notification route that opens role 3 alone on the root stack. */
+  /** The notification route that opens the case detail alone on the root stack. */
   push: { sendno: number; param: string };
 
   enterprises: {
@@ -75,7 +75,7 @@ export interface CaseFeature {
   };
 
   cases: {
-    /** The navigation key that brings role 2 the enterprise id (sent as `qyid` whatever the key). */
+    /** The navigation key that brings the case list the enterprise id (sent as `qyid` whatever the key). */
     param: string;
     /** The page field that holds the enterprise id, read from `param` on every show. */
     enterpriseField: string;
@@ -95,7 +95,7 @@ export interface CaseFeature {
   };
 
   detail: {
-    /** The navigation key that brings role 3 the case id, and the page field that keeps it. */
+    /** The navigation key that brings the case detail the case id, and the page field that keeps it. */
     param: string;
     idField: string;
     /** The page field that keeps the detail's `police_cl` as received, when the feature keeps it. */

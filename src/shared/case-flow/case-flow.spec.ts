@@ -1,3 +1,4 @@
+import { PLACEHOLDER_PICTURE } from '../picture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { INCIDENT_PAGES, INCIDENTS } from '../../features/incidents';
 import { JqclPage } from '../../pages/jqcl/jqcl';
@@ -22,7 +23,7 @@ class HomeStub {}
 const TOKEN = 'tok-1';
 const OFFICER = 1037;
 
-/** The three roles over a changed copy of the incident configuration, as another feature would fill them. */
+/** The three screens over a changed copy of the incident configuration, as another feature would fill them. */
 class OtherEnterprises extends CaseEnterpriseListPage {
   constructor(feature: CaseFeature, nav: NavStack, api: ApiService, store: SessionStore, sessionLost: SessionLost) {
     super(feature, INCIDENT_PAGES.cases, nav, api, store, sessionLost, { serverRootURL: 'http://srv' });
@@ -81,7 +82,7 @@ const page = (rows: object[], pages?: unknown, status: unknown = 1000) => (pages
 beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 2, 7, 7, 30) }));
 afterEach(() => vi.useRealTimers());
 
-describe('case list (role 2) over the incident feature', () => {
+describe('case list over the incident feature', () => {
   type Step = 'show' | 'more';
   interface Case {
     name: string;
@@ -174,12 +175,15 @@ describe('case list (role 2) over the incident feature', () => {
       page: 2,
     },
     {
-      name: 'a show after scrolling to page 3 lists page 3 alone, reversed and counted alone',
-      replies: [page([inc(1, 1), inc(2)], 3), page([inc(3, 1)], 3), page([inc(4), inc(5, 1), inc(6, 1)], 3), page([inc(4), inc(5, 1), inc(6)], 3)],
+      name: 'a show after scrolling to page 3 lists pages 1 to 3 again, the first reversed, and counts them all',
+      replies: [
+        page([inc(1, 1), inc(2)], 3), page([inc(3, 1)], 3), page([inc(4), inc(5, 1), inc(6, 1)], 3),
+        page([inc(1, 1), inc(2)], 3), page([inc(3, 1)], 3), page([inc(4), inc(5, 1), inc(6)], 3),
+      ],
       steps: ['show', 'more', 'more', 'show'],
-      asked: [1, 2, 3, 3],
-      ids: [6, 5, 4],
-      counter: [1, 3],
+      asked: [1, 2, 3, 1, 2, 3],
+      ids: [2, 1, 3, 4, 5, 6],
+      counter: [3, 6],
       page: 3,
     },
     {
@@ -263,12 +267,12 @@ describe('case list (role 2) over the incident feature', () => {
     await flush();
     const more = list.doInfinite({ target: { complete: () => undefined } });
     await flush(); // the next page is now under way
-    list.ionViewWillEnter(); // shown again: the current page (2) is asked anew
+    list.ionViewWillEnter(); // shown again: the page shown (1) is asked anew
     await flush();
     answerPage2(page([inc(3, 1), inc(4)], 2));
     await more;
     await flush();
-    expect(w.requests('jq_list').map((r) => r?.['page'])).toEqual([1, 2, 2]);
+    expect(w.requests('jq_list').map((r) => r?.['page'])).toEqual([1, 2, 1]);
     expect(list.zdqy.map((r) => r['jq_id'])).toEqual([4, 3]);
     expect(list.yichuli).toBe(1);
   });
@@ -296,7 +300,7 @@ describe('case list (role 2) over the incident feature', () => {
     list.ionViewWillEnter();
     await flush();
     expect([list.yichuli, list.zdqy.length]).toEqual([1, 1]);
-    await list.openJqclinfoPage(list.zdqy[0]!['jq_id']);
+    await list.openJqclinfoPage(list.zdqy[0]['jq_id']);
     expect(w.nav.top).toEqual({ component: JqclinfoPage, params: { jqid: 7 } });
     await w.nav.push(HomeStub);
     await list.goHome();
@@ -304,7 +308,7 @@ describe('case list (role 2) over the incident feature', () => {
   });
 });
 
-describe('enterprise list (role 1) over the incident feature', () => {
+describe('enterprise list over the incident feature', () => {
   const ent = (id: number, extra: Record<string, unknown> = {}) => ({ id, name: `单位${id}`, address: `地址${id}`, pic: `p/${id}.jpg`, type: 1, ...extra });
 
   it.each([
@@ -361,12 +365,12 @@ describe('enterprise list (role 1) over the incident feature', () => {
     expect(list.unhandled(row)).toBe(mark);
   });
 
-  it('the thumbnail is pic as received; the button opens the incidents with qyid; 1102 on the opening ends the session', async () => {
+  it('the thumbnail is pic as received (the placeholder without one); the button opens the incidents with qyid; 1102 on the opening ends the session', async () => {
     const w = world();
     w.reply('qiye_list', { status: 1102 });
     const list = w.enterprises();
     expect(list.thumbnail({ pic: 'upload/qy/1.jpg' })).toBe('upload/qy/1.jpg');
-    expect(list.thumbnail({})).toBe('');
+    expect(list.thumbnail({})).toBe(PLACEHOLDER_PICTURE);
     list.ngOnInit();
     await flush();
     expect(w.shown).toEqual([{ kind: 'blocking', message: SESSION_LOST_MESSAGE }]);
@@ -377,7 +381,7 @@ describe('enterprise list (role 1) over the incident feature', () => {
   });
 });
 
-describe('case detail (role 3) over the incident feature', () => {
+describe('case detail over the incident feature', () => {
   const TODAY = '2026-03-07';
   const stored = { czsj: '2026-02-01', cldz: '雁峰区', cldw: '白沙派出所', clry: '李建国', lxfs: '0734-8123456', zlqk: '已到场处置' };
 

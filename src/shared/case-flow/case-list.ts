@@ -1,3 +1,4 @@
+import { Directive, OnDestroy } from '@angular/core';
 import type { ApiService } from '../../providers/api';
 import type { SessionStore } from '../../providers/session-store';
 import type { NavStack, PageRef } from '../nav/nav-stack';
@@ -8,13 +9,14 @@ import { CasePagedList, callApi, defineAlias, InfiniteScrollEvent } from './flow
 import { text } from '../values';
 
 /**
- * Role 2 of the case flow: the cases of one enterprise under the handled counter. Each show
- * (the first included) requests the current page number again and replaces the rows with that
- * page, so a case handled on the detail screen shows as handled on return; the page number is
- * never set back. Rows are rewritten and counted as they arrive; next pages are appended in the
+ * The case list of the case flow: the cases of one enterprise under the handled counter. Each
+ * show (the first included) requests every page shown again, 1 to N, and replaces the rows with
+ * them once all have arrived, so a case handled on the case detail shows as handled on return;
+ * the page number is never set back. Rows are rewritten and counted as they arrive; next pages are appended in the
  * received order, and a next page that belongs to an earlier load is dropped.
  */
-export abstract class CaseListPage {
+@Directive()
+export abstract class CaseListPage implements OnDestroy {
   readonly view: CaseFeature['cases'];
   readonly paged: CasePagedList<ServerRow>;
   myToken: unknown;
@@ -67,10 +69,14 @@ export abstract class CaseListPage {
 
   async show(): Promise<void> {
     this.setField(this.view.enterpriseField, this.field(this.view.param));
-    await this.store.ready();
-    this.myToken = await this.store.get('myToken');
-    if (this.view.readsOfficerId) this.mjid = await this.store.get('iddata');
-    await this.paged.load(this.paged.list.page);
+    const session = await this.store.session();
+    this.myToken = session.myToken;
+    if (this.view.readsOfficerId) this.mjid = session.iddata;
+    await this.paged.reload();
+  }
+
+  ngOnDestroy(): void {
+    this.paged.stop();
   }
 
   doInfinite(event: InfiniteScrollEvent): Promise<void> {
@@ -86,12 +92,11 @@ export abstract class CaseListPage {
   }
 
   /**
-   * The home button: back to the first page of the stack that holds this page. On the root stack
-   * (a page a notification opened) that is the login screen; the tab shell, leaving the stack,
-   * ends the session and its keys go, as on "退出登录".
+   * The home button: back to the first page of the stack that holds this page; on the root stack
+   * (a page a notification opened) back to the tab shell as it was left.
    */
   goHome(): Promise<void> {
-    return this.nav.popToRoot().catch(() => undefined);
+    return this.nav.popToHome();
   }
 
   /** The four places of a row. */

@@ -1,6 +1,8 @@
+import { pictureSource } from '../picture';
 import type { RowRewrite, ServerRow } from './case-feature';
-import { isRecord, text } from '../values';
-import { codeText, sameCode } from './values';
+import { isRecord } from '../values';
+import { codeIs } from '../status';
+import { codeText } from './values';
 
 export const UNHANDLED_TEXT = '未处理';
 export const HANDLED_TEXT = '已处理';
@@ -13,8 +15,8 @@ export const HANDLED_TEXT = '已处理';
 export function rewriteCaseRow(row: unknown, rewrites: readonly RowRewrite[]): boolean {
   if (!isRecord(row)) return false;
   let handled = false;
-  if (sameCode(row['police_cl'], 0)) row['police_cl'] = UNHANDLED_TEXT;
-  else if (sameCode(row['police_cl'], 1)) {
+  if (codeIs(row['police_cl'], 0)) row['police_cl'] = UNHANDLED_TEXT;
+  else if (codeIs(row['police_cl'], 1)) {
     row['police_cl'] = HANDLED_TEXT;
     handled = true;
   }
@@ -27,11 +29,10 @@ export function rewriteCaseRow(row: unknown, rewrites: readonly RowRewrite[]): b
 
 /** An enterprise row shows the unhandled mark unless its `type` is 0 (as number or text). */
 export function hasUnhandledCases(row: ServerRow | null | undefined): boolean {
-  return !sameCode(row?.['type'], 0);
+  return !codeIs(row?.['type'], 0);
 }
 
 /** The picture source of an enterprise row. */
 export function thumbnailSource(row: ServerRow | null | undefined, rule: 'as-received' | 'server-root', serverRootURL: string): string {
-  const pic = text(row?.['pic']);
-  return rule === 'server-root' ? `${serverRootURL}/${pic}` : pic;
+  return pictureSource(row?.['pic'], rule === 'server-root' ? `${serverRootURL}/` : '');
 }

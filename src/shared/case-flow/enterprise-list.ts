@@ -1,4 +1,4 @@
-import { Directive, OnInit } from '@angular/core';
+import { Directive, OnDestroy, OnInit } from '@angular/core';
 import type { AppSettings } from '../../app/settings';
 import type { ApiService } from '../../providers/api';
 import type { SessionStore } from '../../providers/session-store';
@@ -9,13 +9,13 @@ import { hasUnhandledCases, thumbnailSource } from './case-rows';
 import { CasePagedList, callApi, defineAlias, InfiniteScrollEvent } from './flow-support';
 
 /**
- * Role 1 of the case flow: the officer's enterprises for one feature, paged, each marked while it
+ * The enterprise list of the case flow: the officer's enterprises for one feature, paged, each marked while it
  * has unhandled cases; the row button opens the enterprise's cases on this page's stack. The
  * first page is requested once in the page's life (when the page is created or when it has
  * loaded, by the feature); coming back to the page requests nothing.
  */
 @Directive()
-export abstract class CaseEnterpriseListPage implements OnInit {
+export abstract class CaseEnterpriseListPage implements OnInit, OnDestroy {
   readonly view: CaseFeature['enterprises'];
   readonly paged: CasePagedList<ServerRow>;
   mjid: unknown;
@@ -66,10 +66,14 @@ export abstract class CaseEnterpriseListPage implements OnInit {
   private async openingLoad(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    await this.store.ready();
-    this.myToken = await this.store.get('myToken');
-    this.mjid = await this.store.get('iddata');
-    await this.paged.load(1);
+    const session = await this.store.session();
+    this.myToken = session.myToken;
+    this.mjid = session.iddata;
+    await this.paged.load();
+  }
+
+  ngOnDestroy(): void {
+    this.paged.stop();
   }
 
   /** The end of the list was reached: the next page, then the indicator ends. */

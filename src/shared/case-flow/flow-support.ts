@@ -2,7 +2,6 @@ import type { ApiService } from '../../providers/api';
 import { PageReply, PagedList } from '../paged-list';
 import type { SessionLost } from '../session-lost';
 import type { ApiOperation } from './case-feature';
-import { knownPageCount } from './values';
 
 /** What `ion-infinite-scroll` hands to `doInfinite`. */
 export interface InfiniteScrollEvent {
@@ -11,8 +10,8 @@ export interface InfiniteScrollEvent {
 
 /** Sends one request through the feature's operation. */
 export function callApi(api: ApiService, endpoint: ApiOperation, params: Record<string, unknown>): Promise<PageReply> {
-  const operation = api[endpoint] as (params?: Record<string, unknown>) => Promise<PageReply>;
-  return operation.call(api, params);
+  const operations = api as unknown as Record<ApiOperation, (params?: Record<string, unknown>) => Promise<PageReply>>;
+  return operations[endpoint](params);
 }
 
 /** Makes `name` on the page read (and write) another member, so the page keeps its given field names. */
@@ -21,13 +20,10 @@ export function defineAlias(target: object, name: string, get: () => unknown, se
 }
 
 /**
- * A paged case list whose loads (the opening request, a show's request) test the reply for a
- * lost session before anything changes, and may reorder the rows of a loaded page; next pages
- * are not tested and keep the received order.
- *
- * While no number of pages has arrived (before the first reply, after a failed one, or a reply
- * without a readable `page`), the end test never holds: each scroll to the end asks for the next
- * page.
+ * A paged case list whose loads (the opening request, a show's reload of every page shown)
+ * test the reply for a lost session before anything changes, and may reorder the rows of a
+ * loaded page; next pages are not tested and keep the received order. The end of the list
+ * follows the shared paged-list rule.
  */
 export class CasePagedList<T> {
   readonly list: PagedList<T>;
@@ -45,19 +41,31 @@ export class CasePagedList<T> {
         return kind === 'load' && options.reverseLoaded ? [...mapped].reverse() : mapped;
       },
     });
-    this.list.zongpage = Infinity;
   }
 
-  /** Requests one page and replaces the rows; undefined when it failed or the session was lost. */
-  async load(page: number): Promise<PageReply | undefined> {
-    const reply = await this.list.load(page);
-    if (!reply || this.sessionLost.check(reply)) return undefined;
-    if (knownPageCount(reply.page) === undefined) this.list.zongpage = Infinity;
-    return reply;
+  /** The opening request; undefined when it failed or the session was lost. */
+  async load(): Promise<PageReply | undefined> {
+    return this.checked(await this.list.load(1));
   }
 
-  /** The end of the list: the next page (or nothing past the last one). */
-  loadMore(): Promise<PageReply | undefined> {
-    return this.list.loadMore();
+  /** Shown: every page shown again; undefined when it failed or the session was lost. */
+  async reload(): Promise<PageReply | undefined> {
+    return this.checked(await this.list.reload());
+  }
+
+  /** The end of the list: the next page (or, while nothing is shown, the first again). */
+  async loadMore(): Promise<PageReply | undefined> {
+    const opening = !this.list.showsPage;
+    const reply = await this.list.loadMore();
+    return opening ? this.checked(reply) : reply;
+  }
+
+  /** The page is gone. */
+  stop(): void {
+    this.list.stop();
+  }
+
+  private checked(reply: PageReply | undefined): PageReply | undefined {
+    return !reply || this.sessionLost.check(reply) ? undefined : reply;
   }
 }

@@ -9,7 +9,8 @@ import {
 } from '@ionic/angular';
 import { BackToolbar } from '../back-toolbar';
 import { CaseRowItem } from './case-row-item';
-import { CaseEnterpriseItem } from './case-enterprise-item';
+import { IonButton } from '@ionic/angular';
+import { EnterpriseListItem } from '../enterprise-list-item';
 import { CasePhoto } from './case-photo';
 import { HandledCounter } from './handled-counter';
 import { HandlingForm } from './handling-form';
@@ -18,7 +19,7 @@ import { LabelValueItem } from '../label-value-item';
 /** What the shared screen templates use; a feature's page lists these as its imports. */
 export const ENTERPRISE_LIST_IMPORTS = [
   IonHeader, BackToolbar, IonContent, IonList, IonListHeader, IonLabel,
-  IonInfiniteScroll, IonInfiniteScrollContent, CaseEnterpriseItem,
+  IonInfiniteScroll, IonInfiniteScrollContent, EnterpriseListItem, IonButton,
 ];
 export const CASE_LIST_IMPORTS = [
   IonHeader, BackToolbar, IonContent, IonList, IonListHeader, IonLabel,

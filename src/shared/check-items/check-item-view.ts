@@ -1,7 +1,8 @@
 import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
 import { IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/angular';
-import { stringOrEmpty } from '../values';
+import { text } from '../values';
 import { answerKey, CheckItem, CheckItemKind, itemKind, optionValues } from './check-item';
+import { TextPipe } from '../text.pipe';
 
 /** What one answer tap reports: the item's key and the chosen value. */
 export interface CheckAnswer {
@@ -22,7 +23,7 @@ export interface CheckAnswer {
 @Component({
   selector: 'check-item-view',
   standalone: true,
-  imports: [IonItem, IonLabel, IonRadio, IonRadioGroup],
+  imports: [IonItem, IonLabel, IonRadio, IonRadioGroup, TextPipe],
   templateUrl: './check-item-view.html',
   styleUrl: './check-item-view.scss',
 })
@@ -74,7 +75,7 @@ export class CheckItemView implements OnInit {
 
   /** Radio values are texts on the element; an option's own value is kept for the answer. */
   optionText(value: unknown): string {
-    return stringOrEmpty(value);
+    return text(value);
   }
 
   chosenText(): string | undefined {

@@ -1,5 +1,5 @@
-import { stringOrEmpty } from '../values';
-import { codeIs } from './code';
+import { text } from '../values';
+import { codeIs } from '../status';
 
 /** One option of an option question. */
 export interface CheckOption {
@@ -41,5 +41,5 @@ export function optionValues(options: unknown): unknown[] {
 
 /** The text under which an item's answer is held. */
 export function answerKey(value: unknown): string {
-  return stringOrEmpty(value);
+  return text(value);
 }

@@ -1,29 +1,50 @@
 import { Directive, Type, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular';
-import { ActivePage, NavParams, NavStack, PageRef, resolvePage } from './nav-stack';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Dialogs } from '../dialogs';
+import { AppNav } from './app-nav';
+import { ActivePage, NAV_FAILED_MESSAGE, NavParams, NavStack } from './nav-stack';
 
 /** `NavStack` over one `ion-nav`. Transitions are awaited, so a pop never races a push. */
 export class IonNavStack extends NavStack {
-  constructor(private readonly nav: IonNav) {
-    super();
+  constructor(
+    private readonly nav: IonNav,
+    reportFailure?: (error: unknown) => void,
+    private readonly shell?: () => Type<unknown> | undefined,
+  ) {
+    super(reportFailure);
   }
 
-  async push(page: PageRef, params?: NavParams): Promise<void> {
-    const component = await resolvePage(page);
+  protected async pushPage(component: Type<unknown>, params?: NavParams): Promise<void> {
     await this.nav.push(component, params);
   }
 
-  async pop(): Promise<void> {
+  protected async popPage(): Promise<void> {
     await this.nav.pop();
   }
 
-  async setRoot(page: PageRef, params?: NavParams): Promise<void> {
-    const component = await resolvePage(page);
+  protected async setRootPage(component: Type<unknown>, params?: NavParams): Promise<void> {
     await this.nav.setRoot(component, params);
   }
 
-  async popToRoot(): Promise<void> {
+  protected async popToRootPage(): Promise<void> {
     await this.nav.popToRoot();
+  }
+
+  protected async popToIndexPage(index: number): Promise<void> {
+    await this.element.popTo(index);
+  }
+
+  protected async indexOf(component: Type<unknown>): Promise<number> {
+    const length = await this.element.getLength();
+    for (let i = 0; i < length; i++) {
+      const view = await this.element.getByIndex(i);
+      if (view?.component === component) return i;
+    }
+    return -1;
+  }
+
+  protected override tabShell(): Type<unknown> | undefined {
+    return this.shell?.();
   }
 
   canGoBack(): Promise<boolean> {
@@ -46,11 +67,21 @@ export class IonNavStack extends NavStack {
   }
 }
 
+function navStackFactory(): NavStack {
+  const dialogs = inject(Dialogs);
+  const appNav = inject(AppNav);
+  return new IonNavStack(
+    inject(IonNav),
+    () => void dialogs.blockingMessage(NAV_FAILED_MESSAGE).catch(() => undefined),
+    () => appNav.tabs?.constructor as Type<unknown> | undefined,
+  );
+}
+
 /** Gives every page created inside this `ion-nav` the stack that holds it. */
 @Directive({
   selector: 'ion-nav[stack]',
   standalone: true,
-  providers: [{ provide: NavStack, useFactory: () => new IonNavStack(inject(IonNav)) }],
+  providers: [{ provide: NavStack, useFactory: navStackFactory }],
 })
 export class NavStackDirective {
   readonly stack = inject(NavStack);

@@ -1,0 +1,268 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, login, settle, tap, test, topPage } from './fixtures';
+
+/**
+ * Every list screen, fed a reply whose rows hold a `null`, a text, a number and a record with
+ * records and lists where texts belong: it shows the rows that are records (the odd one with
+ * empty texts), never "[object Object]", and the page logs no error (the fixture checks that).
+ * A list screen added later gets one entry here.
+ */
+interface ListScreen {
+  name: string;
+  /** The endpoint whose reply fills the list. */
+  endpoint: string;
+  /** Two good rows of that endpoint; `odd` is merged into a third, which must still be shown. */
+  rows: Record<string, unknown>[];
+  odd: Record<string, unknown>;
+  /** The reply around the rows (status, page …); `info` is set from the rows. */
+  reply?: Record<string, unknown>;
+  /** Opens the screen; gives the element that holds the rows. */
+  open(page: Page): Promise<Locator>;
+  row(scope: Locator): Locator;
+  /** A text of a good row that shows. */
+  shows: string;
+}
+
+const ODD_TEXT = { x: 1 };
+const ODD_LIST = ['a', 'b'];
+
+async function openTab(page: Page, name: string): Promise<void> {
+  await login(page);
+  await tap(page, page.locator('ion-tab-button', { hasText: name }));
+}
+
+async function openOverview(page: Page): Promise<Locator> {
+  await openTab(page, '民警中心');
+  await tap(page, topPage(page).getByText('企业检查概况'));
+  return page.locator('page-qiyejiancha');
+}
+
+async function openSearch(page: Page): Promise<Locator> {
+  await login(page);
+  await tap(page, page.locator('page-home button.tile', { hasText: '日常检查' }));
+  const search = topPage(page);
+  await search.locator('ion-searchbar input').pressSequentially('人民医院');
+  await tap(page, search.locator('ion-button', { hasText: '搜索' }));
+  return search;
+}
+
+async function openForm(page: Page): Promise<Locator> {
+  const search = await openSearch(page);
+  await tap(page, search.locator('enterprise-list-item').first().locator('ion-button', { hasText: '检查' }));
+  const form = topPage(page);
+  await expect(form.locator('ion-title')).toHaveText('日常检查');
+  await tap(page, form.locator('ion-toggle', { hasText: '选择安全检查项' }));
+  return page.locator('.sheet[aria-label="选择检查模板"]');
+}
+
+async function openIncidentEnterprises(page: Page): Promise<Locator> {
+  await login(page);
+  await tap(page, page.locator('page-home').getByText('警情处理', { exact: true }));
+  return page.locator('page-jqlist');
+}
+
+/** A screen that no control of the app opens yet, on the home tab's stack. */
+async function openByHarness(page: Page, name: string, selector: string): Promise<Locator> {
+  await login(page);
+  await page.evaluate((name) => (window as any).appHarness.open(name, {}), name);
+  await settle(page);
+  return page.locator(selector);
+}
+
+async function openAuditList(page: Page): Promise<Locator> {
+  return openByHarness(page, 'QiyekaohePage', 'page-qiyekaohe');
+}
+
+const enterprise = (id: number, name: string) => ({ id, name, address: `衡阳市雁峰区${name}路1号`, pic: '', wzd: 80, jc_sum: 3, wd: '26.9', jd: '112.6' });
+
+const SCREENS: ListScreen[] = [
+  {
+    name: 'the enterprise directory',
+    endpoint: 'company_list',
+    rows: [enterprise(9001, '甲厂'), enterprise(9002, '乙厂')],
+    odd: { name: ODD_TEXT, address: ODD_LIST, wzd: ODD_TEXT, pic: ODD_TEXT },
+    open: async (page) => {
+      await openTab(page, '管辖企业');
+      return page.locator('page-contact');
+    },
+    row: (scope) => scope.locator('enterprise-list-item'),
+    shows: '甲厂',
+  },
+  {
+    name: 'the inspection overview',
+    endpoint: 'self_qiye',
+    rows: [enterprise(9001, '甲厂'), enterprise(9002, '乙厂')],
+    odd: { name: ODD_LIST, address: ODD_TEXT, jc_sum: ODD_TEXT },
+    open: openOverview,
+    row: (scope) => scope.locator('.inspected.mine enterprise-list-item'),
+    shows: '甲厂',
+  },
+  {
+    name: 'the inspection records',
+    endpoint: 'jiancha_list',
+    rows: [
+      { id: 1, jiancharen: '李建国', created_at: '2026-12-01 09:00' },
+      { id: 2, jiancharen: '王志强', created_at: '2026-12-02 10:00' },
+    ],
+    odd: { jiancharen: ODD_TEXT, created_at: ODD_LIST },
+    open: async (page) => {
+      const overview = await openOverview(page);
+      await tap(page, overview.locator('.inspected.mine enterprise-list-item').first().getByRole('button', { name: '查看检查记录' }));
+      return page.locator('page-qiyejianchainfo');
+    },
+    row: (scope) => scope.locator('ion-item.record'),
+    shows: '李建国',
+  },
+  {
+    name: 'the enterprise search of an inspection',
+    endpoint: 'search_qiye',
+    rows: [enterprise(9001, '甲厂'), enterprise(9002, '乙厂')],
+    odd: { name: ODD_TEXT, address: ODD_LIST },
+    open: openSearch,
+    row: (scope) => scope.locator('enterprise-list-item'),
+    shows: '甲厂',
+  },
+  {
+    name: 'the inspection templates',
+    endpoint: 'find_aqjc_mb',
+    rows: [
+      { id: 1, name: '日常检查通用模板' },
+      { id: 2, name: '节假日安全检查模板' },
+    ],
+    odd: { name: ODD_TEXT },
+    open: openForm,
+    row: (scope) => scope.locator('ion-radio'),
+    shows: '日常检查通用模板',
+  },
+  {
+    name: 'the check items of a template',
+    endpoint: 'find_aqjc',
+    rows: [
+      { name: '消防安全', type: [null, 'x', { id: 1, field_content: '灭火器在有效期内', field_type: 1, question: [] }, { id: 2, field_content: ODD_TEXT, field_type: 1, question: [] }] },
+      { name: '技防设施', type: [{ id: 3, field_content: '监控设备正常运行', field_type: 1, question: [] }] },
+    ],
+    // A group whose item list is no list has no items.
+    odd: { name: ODD_TEXT, type: '不是列表' },
+    open: async (page) => {
+      const templates = await openForm(page);
+      await tap(page, templates.locator('ion-radio').first());
+      await tap(page, templates.locator('ion-button', { hasText: '确定' }));
+      return page.locator('.sheet[aria-label="选择安全检查项"]');
+    },
+    row: (scope) => scope.locator('.group-title'),
+    shows: '消防安全',
+  },
+  {
+    name: 'the enterprises of the incidents',
+    endpoint: 'qiye_list',
+    rows: [enterprise(9001, '甲厂'), { ...enterprise(9002, '乙厂'), police_cl: 0 }],
+    odd: { name: ODD_TEXT, address: ODD_LIST, pic: ODD_LIST },
+    open: openIncidentEnterprises,
+    row: (scope) => scope.locator('enterprise-list-item.case-enterprise'),
+    shows: '甲厂',
+  },
+  {
+    name: 'the incidents of an enterprise',
+    endpoint: 'jq_list',
+    rows: [
+      { jq_id: 1, jqbt: '仓库门锁被撬', police_cl: 0, sbren: '张伟', sbsj: '2026-12-01 09:00' },
+      { jq_id: 2, jqbt: '围墙破损', police_cl: 1, sbren: '刘洋', sbsj: '2026-12-02 10:00' },
+    ],
+    odd: { jqbt: ODD_TEXT, sbren: ODD_LIST, sbsj: ODD_TEXT, police_cl: ODD_TEXT },
+    open: async (page) => {
+      const enterprises = await openIncidentEnterprises(page);
+      await tap(page, enterprises.locator('enterprise-list-item.case-enterprise').first().getByRole('button', { name: '查看警情' }));
+      return page.locator('page-jqcl');
+    },
+    row: (scope) => scope.locator('case-row-item'),
+    shows: '仓库门锁被撬',
+  },
+  {
+    name: 'the enterprises awaiting information audit',
+    endpoint: 'daishenhe',
+    rows: [enterprise(8201, '甲厂'), enterprise(8202, '乙厂')],
+    odd: { name: ODD_TEXT, address: ODD_LIST, pic: ODD_TEXT },
+    open: openAuditList,
+    row: (scope) => scope.locator('enterprise-list-item'),
+    shows: '甲厂',
+  },
+  {
+    name: 'the changed basic information',
+    endpoint: 'shenhe_detail',
+    reply: { unit_id: 2101, id: 8101 },
+    rows: [
+      { field_name: '法人代表', before_value: '孙桂芳', after_value: '周立新' },
+      { field_name: '单位地址', before_value: '先锋路38号', after_value: '先锋路66号' },
+    ],
+    odd: { field_name: ODD_TEXT, before_value: ODD_LIST, after_value: ODD_TEXT },
+    open: async (page) => {
+      const list = await openAuditList(page);
+      await tap(page, list.locator('enterprise-list-item').first().getByRole('button', { name: '基本信息修改' }));
+      return page.locator('page-qiyekaoheinfo');
+    },
+    row: (scope) => scope.locator('ion-item.change'),
+    shows: '法人代表',
+  },
+  {
+    name: 'the log of other changes',
+    endpoint: 'other',
+    rows: [
+      { status: 1, type: 1, name: '刘春华', updated_time: '2026-12-01 09:00:00' },
+      { status: '2', type: '4', name: '监控室', updated_time: '2026-12-02 10:00:00' },
+    ],
+    odd: { status: ODD_TEXT, type: ODD_LIST, name: ODD_TEXT, updated_time: ODD_LIST },
+    open: async (page) => {
+      const list = await openAuditList(page);
+      await tap(page, list.locator('enterprise-list-item').first().getByRole('button', { name: '其它信息修改' }));
+      return page.locator('page-qiyekaoheinfo2');
+    },
+    row: (scope) => scope.locator('ion-card'),
+    shows: '添加了法人刘春华',
+  },
+  {
+    // Both forms get this reply: the spot-check form reads its rows from `result`, so has none.
+    name: 'the to-do list',
+    endpoint: 'sjcq_list',
+    reply: { message: '待分配单位' },
+    rows: [{ name: '新华书店' }, { name: '第二十六中学' }],
+    odd: { name: ODD_TEXT },
+    open: (page) => openByHarness(page, 'daibanlistPage', 'page-daibanlist'),
+    row: (scope) => scope.locator('ion-item.unit'),
+    shows: '新华书店',
+  },
+  {
+    name: 'the self-checks to review',
+    endpoint: 'zcqy_list',
+    reply: { count: 3 },
+    rows: [
+      { id: 1, unit_name: '甲厂', jc_type: '待复查', type: '消防安全自查', sq_time: '2026-12-01 09:30' },
+      { id: 2, unit_name: '乙厂', jc_type: '已复查', type: '内部治安保卫自查', sq_time: '2026-12-02 10:30' },
+    ],
+    odd: { unit_name: ODD_TEXT, jc_type: ODD_LIST, type: ODD_TEXT, sq_time: ODD_LIST },
+    open: (page) => openByHarness(page, 'QyfcPage', 'page-qyfc'),
+    row: (scope) => scope.locator('case-row-item'),
+    shows: '甲厂',
+  },
+];
+
+test.describe('odd rows in a list reply', () => {
+  for (const screen of SCREENS) {
+    test(`${screen.name} shows the record rows and no "[object Object]"`, async ({ page, server }) => {
+      const info = [null, screen.rows[0], '一行文字', 7, ['列表'], { ...screen.rows[1], ...screen.odd }, screen.rows[1]];
+      await server.reply(screen.endpoint, { status: 1000, page: 1, ...screen.reply, info }, { times: 5 });
+      const scope = await screen.open(page);
+      await settle(page);
+      await expect(screen.row(scope)).toHaveCount(3);
+      await expect(screen.row(scope).filter({ hasText: screen.shows })).toHaveCount(1);
+      await expect(page.locator('body')).not.toContainText('[object Object]');
+    });
+  }
+
+  test('a check group whose items are no list shows no items; the entries that are no records are left out', async ({ page, server }) => {
+    const screen = SCREENS.find((s) => s.endpoint === 'find_aqjc')!;
+    await server.reply('find_aqjc', { status: 1000, info: [null, { ...screen.rows[0] }, { ...screen.rows[1], ...screen.odd }] });
+    const items = await screen.open(page);
+    await expect(items.locator('.group-title')).toHaveText(['消防安全', '']);
+    await expect(items.locator('.pick-item')).toHaveText(['灭火器在有效期内', '']);
+  });
+});
