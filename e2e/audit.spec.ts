@@ -163,6 +163,12 @@ test.describe('enterprise information audit and to-do list', () => {
     await backButton(page);
     await expect(page.locator('page-qiyekaoheinfo')).toHaveCount(0);
     await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await notify(6, '8103');
+    await settle(page);
+    await tap(page, page.locator('page-qiyekaoheinfo').getByRole('button', { name: '首页' }));
+    await expect(page.locator('page-qiyekaoheinfo')).toHaveCount(0);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page.locator('page-login')).not.toBeVisible();
 
     await notify(7);
     await settle(page);

@@ -69,6 +69,23 @@ describe('QyfcPage', () => {
     expect(page.page).toBe(2);
   });
 
+  it('a show after paging asks again for every page shown and counts the reviewed rows of them all', async () => {
+    const { page, reply, requests } = setup();
+    reply(
+      'zcqy_list',
+      { status: 1000, page: 3, count: 25, info: rows(1, 10, 3) },
+      { status: 1000, page: 3, count: 25, info: rows(11, 10, 2) },
+      { status: 1000, page: 3, count: 26, info: rows(1, 10, 4) },
+      { status: 1000, page: 3, count: 26, info: rows(11, 10, 2) },
+    );
+    await page.show();
+    await scroll(page);
+    expect([page.qyfc.length, page.yichuli]).toEqual([20, 3]);
+    await page.show();
+    expect(requests('zcqy_list').map((r) => r!['page'])).toEqual([1, 2, 1, 2]);
+    expect([page.qyfc.length, page.page, page.yichuli, page.count]).toEqual([20, 2, 6, 26]);
+  });
+
   it('on the last page a scroll sends nothing; a failed show keeps rows and counter', async () => {
     const { page, reply, requests } = setup();
     reply('zcqy_list', { status: 1000, page: 1, count: 2, info: rows(1, 2, 1) }, new Error('offline'));
