@@ -42,17 +42,13 @@ export class daibanlistPage implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    void this.load();
+    // A store that cannot be read leaves both groups hidden.
+    this.load().catch(() => undefined);
   }
 
-  /** Both forms, from the four keys read in turn; a store that cannot be read leaves both groups hidden. */
+  /** Both forms, from the four keys read in turn. */
   async load(): Promise<void> {
-    let keys;
-    try {
-      keys = await this.store.read(['myToken', 'role_id', 'iddata', 'my_area']);
-    } catch {
-      return;
-    }
+    const keys = await this.store.read(['myToken', 'role_id', 'iddata', 'my_area']);
     this.myToken = keys.myToken;
     this.role_id = keys.role_id;
     this.mjid = keys.iddata;

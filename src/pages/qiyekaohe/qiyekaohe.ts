@@ -76,23 +76,19 @@ export class QiyekaohePage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.load();
+    // A store that cannot be read leaves the list empty.
+    this.load().catch(() => undefined);
   }
 
   ngOnDestroy(): void {
     this.list.stop();
   }
 
-  /** The first page; its reply is shown whatever its status (a store that cannot be read leaves the list empty). */
+  /** The first page; its reply is shown whatever its status. */
   async load(): Promise<void> {
-    let session;
-    try {
-      session = await this.store.session();
-    } catch {
-      return;
-    }
-    this.myToken = session.myToken;
-    this.mjid = session.iddata;
+    const { myToken, iddata } = await this.store.session();
+    this.myToken = myToken;
+    this.mjid = iddata;
     await this.list.load(1);
   }
 

@@ -87,26 +87,19 @@ export class QyfcPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    void this.show();
+    // A store that cannot be read leaves the list as it was.
+    this.show().catch(() => undefined);
   }
 
   ngOnDestroy(): void {
     this.list.stop();
   }
 
-  /**
-   * Each show (the first included): every page shown so far again; no status is tested. A store
-   * that cannot be read leaves the list as it was.
-   */
+  /** Each show (the first included): every page shown so far again; no status is tested. */
   async show(): Promise<void> {
-    let session;
-    try {
-      session = await this.store.session();
-    } catch {
-      return;
-    }
-    this.myToken = session.myToken;
-    this.mjid = session.iddata;
+    const { myToken, iddata } = await this.store.session();
+    this.myToken = myToken;
+    this.mjid = iddata;
     const reply = await this.list.reload();
     // The rows the show brought are counted; a failed show keeps the counter with its rows.
     if (!reply) return;

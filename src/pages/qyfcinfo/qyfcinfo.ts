@@ -77,20 +77,16 @@ export class QyfcinfoPage implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    void this.load();
+    // A store that cannot be read or a failed request leaves the page empty.
+    this.load().catch(() => undefined);
   }
 
-  /** The self-check; a store that cannot be read, a failed request or a status other than 200 leaves the page empty. */
+  /** The self-check; a reply of a status other than 200 leaves the page empty. */
   async load(): Promise<void> {
-    let reply: unknown;
-    try {
-      const { myToken, iddata } = await this.store.session();
-      this.myToken = myToken;
-      this.mjid = iddata;
-      reply = await this.api.zjxq({ jiancha_id: this.qyfc_id, token: myToken, mj_id: iddata });
-    } catch {
-      return;
-    }
+    const { myToken, iddata } = await this.store.session();
+    this.myToken = myToken;
+    this.mjid = iddata;
+    const reply: unknown = await this.api.zjxq({ jiancha_id: this.qyfc_id, token: myToken, mj_id: iddata });
     if (!isRecord(reply) || !codeIs(reply['status'], STATUS.HTTP_OK)) return;
     this.jc_type = reply['type'];
     const result = reply['result'];
