@@ -170,7 +170,7 @@ export async function login(page: Page, how: { username?: string; password?: str
   await settle(page);
   const loginPage = page.locator('page-login');
   if (how.type === '警号') {
-    await loginPage.locator('ion-select').click();
+    await loginPage.locator('.login-type').click();
     await page.locator('ion-alert button', { hasText: '警号' }).click();
     await page.locator('ion-alert button', { hasText: '确定' }).click();
     await settle(page);

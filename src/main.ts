@@ -8,6 +8,6 @@ import { createDevicePlatform } from './platform/bindings';
 if (environment.production) enableProdMode();
 
 // The device bindings (and, in the simulated build, window.simulatedDevice) exist before the app starts.
-const device = createDevicePlatform();
-
-bootstrapApplication(MyApp, appConfig(device)).catch((err: unknown) => console.error(err));
+createDevicePlatform()
+  .then((device) => bootstrapApplication(MyApp, appConfig(device)))
+  .catch((err: unknown) => console.error(err));

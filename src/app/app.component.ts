@@ -1,11 +1,14 @@
 import { Component, Inject, OnInit, ViewChild } from '@angular/core';
-import { IonApp, IonNav, ModalController, Platform, ToastController } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
 import { LoginPage } from '../pages/login/login';
 import { DEVICE_PLATFORM, DevicePlatform, ImageViewerFacility } from '../platform/types';
 import { Helper } from '../providers/helper';
 import { AppNav } from '../shared/nav/app-nav';
 import { NavStackDirective } from '../shared/nav/ion-nav-stack';
 import { NavParams, NavStack } from '../shared/nav/nav-stack';
+import { Modals, Toasts } from '../shared/overlays';
 import { PageName, Pages } from './pages';
 
 export const EXIT_WINDOW_MS = 2000;
@@ -31,8 +34,8 @@ export class MyApp implements OnInit {
 
   constructor(
     private readonly platform: Platform,
-    private readonly modals: ModalController,
-    private readonly toasts: ToastController,
+    private readonly modals: Modals,
+    private readonly toasts: Toasts,
     private readonly helper: Helper,
     private readonly appNav: AppNav,
     @Inject(DEVICE_PLATFORM) private readonly device: DevicePlatform,
@@ -93,7 +96,7 @@ export class MyApp implements OnInit {
 
 /** What one press of the hardware back button does. */
 export async function handleBackButton(
-  modals: Pick<ModalController, 'getTop'>,
+  modals: Pick<Modals, 'getTop'>,
   appNav: AppNav,
   showExit: () => void,
   viewer?: Pick<ImageViewerFacility, 'close'>,

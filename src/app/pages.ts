@@ -66,3 +66,6 @@ export function builtPage(name: PageName): LazyPage {
   if (!page) throw new Error(`page ${name} has no entry`);
   return page;
 }
+
+/** The tab shell of a logged-in officer, with its tab roots: loaded after a successful login. */
+export const TabsShell: LazyPage = lazyPage(() => import('../pages/tabs/tabs').then((m) => m.TabsPage));

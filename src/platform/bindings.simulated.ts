@@ -6,9 +6,9 @@ import { DevicePlatform } from './types';
  * controls) and `window.appHarness` before the app starts; presets come from
  * `window.simulatedDeviceDefaults`.
  */
-export function createDevicePlatform(): DevicePlatform {
+export function createDevicePlatform(): Promise<DevicePlatform> {
   const { platform, controls } = createSimulatedDevice({ defaults: window.simulatedDeviceDefaults });
   window.simulatedDevice = controls;
   window.appHarness ??= { open: null };
-  return platform;
+  return Promise.resolve(platform);
 }

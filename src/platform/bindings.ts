@@ -1,9 +1,24 @@
-import { Capacitor } from '@capacitor/core';
 import { createBrowserPlatform } from './browser/browser-platform';
-import { createCapacitorPlatform } from './capacitor/capacitor-platform';
 import { DevicePlatform } from './types';
 
-/** The device facilities for where the app runs: the phone's plugins, or the plain browser's. */
-export function createDevicePlatform(): DevicePlatform {
-  return Capacitor.isNativePlatform() ? createCapacitorPlatform() : createBrowserPlatform();
+interface ShellGlobals {
+  CapacitorCustomPlatform?: { name?: string } | null;
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+}
+
+/** The test the Capacitor runtime makes itself: the native shell's bridge is in the page. */
+export function inNativeShell(win: ShellGlobals = globalThis as ShellGlobals): boolean {
+  if (win.CapacitorCustomPlatform) return win.CapacitorCustomPlatform.name !== 'web';
+  return !!win.androidBridge || !!win.webkit?.messageHandlers?.bridge;
+}
+
+/**
+ * The device facilities for where the app runs: the phone's plugins, or the plain browser's. The
+ * plugins' code (and Capacitor's) is loaded only on a phone.
+ */
+export async function createDevicePlatform(): Promise<DevicePlatform> {
+  if (!inNativeShell()) return createBrowserPlatform();
+  const { createCapacitorPlatform } = await import('./capacitor/capacitor-platform');
+  return createCapacitorPlatform();
 }

@@ -3,9 +3,9 @@ import { Inject, Injectable } from '@angular/core';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { firstValueFrom } from 'rxjs';
-import { stringify } from 'qs';
 import { APP_SETTINGS, AppSettings } from '../app/settings';
 import { isRecord, text } from '../shared/values';
+import { encodeForm } from './form-encoding';
 import { SessionStore } from './session-store';
 import { Utils } from './utils';
 
@@ -36,7 +36,7 @@ export function sha256Hex(text: string): string {
 
 /** The form body: the caller's fields, then the signature fields over them; null/undefined left out. */
 export function encodeBody(data: RequestRecord | undefined | null, signature: SignatureFields): string {
-  return stringify({ ...(data ?? {}), ...signature }, { skipNulls: true, arrayFormat: 'indices' });
+  return encodeForm({ ...(data ?? {}), ...signature });
 }
 
 /** The signed transport: every server call goes through here. */

@@ -1,8 +1,9 @@
 import { Inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { environment } from '../environments/environment';
 import { errorText } from '../platform/error-text';
 import { DEVICE_PLATFORM, DevicePlatform } from '../platform/types';
+import { showBlockingMessage } from '../shared/dialogs';
+import { Alerts } from '../shared/overlays';
 
 /** The user's position: GCJ-02 longitude and latitude, with the address when the device gives one. */
 export interface UserLocation {
@@ -19,7 +20,7 @@ const NO_PERMISSION = '缺少定位权限';
 export class NativeService {
   constructor(
     @Inject(DEVICE_PLATFORM) private readonly platform: DevicePlatform,
-    private readonly alerts: AlertController,
+    private readonly alerts: Alerts,
   ) {}
 
   /** Installed on a phone or tablet, not in any browser (a phone's browser included). */
@@ -56,9 +57,7 @@ export class NativeService {
 
   private async blockingMessage(message: string): Promise<void> {
     try {
-      const alert = await this.alerts.create({ message, buttons: ['确定'], backdropDismiss: false });
-      await alert.present();
-      await alert.onDidDismiss();
+      await showBlockingMessage(this.alerts, message);
     } catch {
       // No message could be shown; the caller still learns of the failure.
     }

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { IdbKeyValueBackend } from '../platform/browser/idb-key-value';
 
-/** The persistent backend under the store (Ionic Storage in the app, a map in tests). */
+/** The persistent backend under the store (IndexedDB in the app, a map in tests). */
 export interface KeyValueBackend {
   get(key: string): Promise<unknown>;
   set(key: string, value: unknown): Promise<unknown>;
@@ -25,8 +25,8 @@ export class SessionStore {
   private tail: Promise<unknown>;
   private readonly backend: Promise<KeyValueBackend>;
 
-  constructor(storage: Storage) {
-    this.backend = SessionStore.open(storage);
+  constructor() {
+    this.backend = IdbKeyValueBackend.open();
     this.tail = this.backend;
   }
 
@@ -37,11 +37,6 @@ export class SessionStore {
     (store as unknown as { backend: Promise<KeyValueBackend> }).backend = opened;
     (store as unknown as { tail: Promise<unknown> }).tail = opened;
     return store;
-  }
-
-  private static async open(storage: Storage): Promise<KeyValueBackend> {
-    const created = await storage.create();
-    return created;
   }
 
   /** Resolves once the backend is open. */

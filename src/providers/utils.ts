@@ -1,6 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular';
 import { DEVICE_PLATFORM, DevicePlatform } from '../platform/types';
+import { Dialogs } from '../shared/dialogs';
+import { Loadings } from '../shared/overlays';
 
 interface OpenOverlay {
   ready: Promise<HTMLIonLoadingElement | undefined>;
@@ -12,8 +13,8 @@ export class Utils {
   private overlay?: OpenOverlay;
 
   constructor(
-    private readonly loadings: LoadingController,
-    private readonly alerts: AlertController,
+    private readonly loadings: Loadings,
+    private readonly dialogs: Dialogs,
     @Inject(DEVICE_PLATFORM) private readonly platform: DevicePlatform,
   ) {}
 
@@ -45,10 +46,7 @@ export class Utils {
 
   /** An alert titled "提示" with the text and "确定"; returns at once. */
   showAlert(text: string): void {
-    void this.alerts
-      .create({ header: '提示', message: String(text ?? ''), buttons: ['确定'] })
-      .then((alert) => alert.present())
-      .catch(() => undefined);
+    void this.dialogs.alert('提示', text).catch(() => undefined);
   }
 
   /** One JPEG picture from the camera as a data URL. */

@@ -1,17 +1,37 @@
 import { Injectable } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertOptions, Alerts, Toasts } from './overlays';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
+/** What an alert needs of its controller: the lazy `Alerts`, or a stand-in. */
+export interface AlertSource {
+  create(options: AlertOptions): Promise<{ present(): Promise<void>; onDidDismiss(): Promise<unknown> }>;
+}
+
 /**
- * The app's alerts, plain blocking messages and toasts. Texts are shown as text: Ionic keeps
- * markup in messages inert unless told otherwise, and we never tell it otherwise.
+ * The plain blocking message: no title, one "确定", not dismissable by its backdrop; resolves when
+ * it is dismissed, so that what follows it runs then. Every such message of the app comes here.
+ */
+export async function showBlockingMessage(alerts: AlertSource, message: string): Promise<void> {
+  const alert = await alerts.create({
+    message: String(message ?? ''),
+    buttons: ['确定'],
+    backdropDismiss: false,
+  });
+  await alert.present();
+  await alert.onDidDismiss();
+}
+
+/**
+ * The app's alerts, plain blocking messages and toasts: the one path every alert takes. Texts are
+ * shown as text: Ionic keeps markup in messages inert unless told otherwise, and we never tell it
+ * otherwise. The overlay code loads when the first one is shown.
  */
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
   constructor(
-    private readonly alerts: AlertController,
-    private readonly toasts: ToastController,
+    private readonly alerts: Alerts,
+    private readonly toasts: Toasts,
   ) {}
 
   /**
@@ -40,14 +60,8 @@ export class Dialogs {
   }
 
   /** A message without a title, one "确定", not dismissable by its backdrop; resolves when dismissed. */
-  async blockingMessage(message: string): Promise<void> {
-    const alert = await this.alerts.create({
-      message: String(message ?? ''),
-      buttons: ['确定'],
-      backdropDismiss: false,
-    });
-    await alert.present();
-    await alert.onDidDismiss();
+  blockingMessage(message: string): Promise<void> {
+    return showBlockingMessage(this.alerts, message);
   }
 
   /** A toast; resolves when it has closed. */

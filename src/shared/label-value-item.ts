@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { IonItem } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
 import { TextPipe } from './text.pipe';
 import { recordsOf } from './values';
 

@@ -1,11 +1,15 @@
 import { Component, OnInit } from '@angular/core';
-import { IonIcon, IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { clipboardOutline } from 'ionicons/icons';
 import { Pages } from '../../app/pages';
 import { SessionStore } from '../../providers/session-store';
 import { AppNav } from '../../shared/nav/app-nav';
 import { NavStack } from '../../shared/nav/nav-stack';
+import { Popovers } from '../../shared/overlays';
 
 /**
  * The actions on the enterprise whose detail opened the popover. The detail hands over its
@@ -47,7 +51,7 @@ export class popoverPage implements OnInit {
 
   constructor(
     private readonly store: SessionStore,
-    private readonly popovers: PopoverController,
+    private readonly popovers: Popovers,
     private readonly appNav: AppNav,
   ) {
     addIcons({ clipboardOutline });

@@ -1,14 +1,11 @@
 import { Component, Inject, OnInit } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonList,
-  IonListHeader,
-  PopoverController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { AppSettings, APP_SETTINGS } from '../../app/settings';
@@ -23,6 +20,7 @@ import { SessionLost, sessionReply } from '../../shared/session-lost';
 import { codeIs, STATUS } from '../../shared/status';
 import { isRecord, text } from '../../shared/values';
 import { PictureFallback, pictureSource } from '../../shared/picture';
+import { Popovers } from '../../shared/overlays';
 
 /** The registration record of an enterprise, as `company_info` sends it in `info`. */
 export interface EnterpriseDetail {
@@ -99,7 +97,7 @@ export class CorporateinfoPage implements OnInit {
     private readonly api: ApiService,
     private readonly store: SessionStore,
     private readonly sessionLost: SessionLost,
-    private readonly popovers: PopoverController,
+    private readonly popovers: Popovers,
     @Inject(APP_SETTINGS) private readonly settings: AppSettings,
     @Inject(DEVICE_PLATFORM) private readonly platform: DevicePlatform,
   ) {

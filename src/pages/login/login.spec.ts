@@ -490,3 +490,29 @@ describe('LoginPage.loadAPP', () => {
     expect(t.shown).toEqual([]);
   });
 });
+
+describe('login type choice', () => {
+  it('offers both types as radios with the current one checked; "确定" takes the pick, "取消" keeps the type', async () => {
+    const t = setup();
+    t.page.gender = '2';
+    t.page.chooseType();
+    t.page.chooseType();
+    await settle();
+    expect(t.offers).toHaveLength(1);
+    const [choice] = t.offers;
+    expect(choice.header).toBeUndefined();
+    expect(choice.inputs.map((i: any) => [i.type, i.label, i.value, i.checked])).toEqual([
+      ['radio', '用户名', '1', false],
+      ['radio', '警号', '2', true],
+    ]);
+    expect(choice.buttons.map((b: any) => [b.text, b.role])).toEqual([
+      ['取消', 'cancel'],
+      ['确定', undefined],
+    ]);
+    choice.buttons[1].handler('1');
+    expect([t.page.gender, t.page.typeLabel]).toEqual(['1', '用户名']);
+    choice.buttons[1].handler(undefined);
+    expect(t.page.gender).toBe('1');
+    expect(t.page.choosingType).toBe(false);
+  });
+});

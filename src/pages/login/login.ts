@@ -1,18 +1,12 @@
 import { Component, Inject, OnInit } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import {
-  AlertController,
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonInput,
-  IonItem,
-  IonList,
-  IonSelect,
-  IonSelectOption,
-  LoadingController,
-  Platform,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { Platform } from '@ionic/angular/platform';
+import { TabsShell } from '../../app/pages';
 import { APP_SETTINGS, AppSettings } from '../../app/settings';
 import { DEVICE_PLATFORM, DevicePlatform, SqliteDatabase } from '../../platform/types';
 import { ApiService } from '../../providers/api';
@@ -21,9 +15,9 @@ import type { ApiReply } from '../../providers/http';
 import { SessionStore } from '../../providers/session-store';
 import { Dialogs } from '../../shared/dialogs';
 import { NavStack } from '../../shared/nav/nav-stack';
+import { Alerts, Loadings } from '../../shared/overlays';
 import { STATUS, codeIs } from '../../shared/status';
 import { isRecord, text } from '../../shared/values';
-import { TabsPage } from '../tabs/tabs';
 import { CREATE_LOGIN_TABLE, LOGIN_DB_NAME, rememberedUsername, rememberUsername } from './login-db';
 import {
   APK_FILE_NAME,
@@ -49,6 +43,12 @@ export interface LoginForm {
   password: string;
 }
 
+/** The login types, in the order the choice lists them. */
+export const LOGIN_TYPES: readonly { value: string; label: string }[] = [
+  { value: '1', label: '用户名' },
+  { value: '2', label: '警号' },
+];
+
 /** The overlay of the package download: what this page needs of Ionic's loading element. */
 interface DownloadOverlay {
   message?: unknown;
@@ -64,7 +64,7 @@ interface DownloadOverlay {
 @Component({
   selector: 'page-login',
   standalone: true,
-  imports: [FormsModule, IonContent, IonFooter, IonList, IonItem, IonSelect, IonSelectOption, IonInput, IonButton],
+  imports: [IonContent, IonFooter, IonList, IonItem, IonInput, IonButton],
   templateUrl: './login.html',
   styleUrl: './login.scss',
 })
@@ -78,6 +78,9 @@ export class LoginPage implements OnInit {
   nowversion?: string;
   localversion?: string;
 
+  /** While the login type choice is open. */
+  choosingType = false;
+
   private downloadOverlay?: DownloadOverlay;
   private loggingIn = false;
 
@@ -87,8 +90,8 @@ export class LoginPage implements OnInit {
     private readonly helper: Helper,
     private readonly store: SessionStore,
     private readonly dialogs: Dialogs,
-    private readonly alerts: AlertController,
-    private readonly loadings: LoadingController,
+    private readonly alerts: Alerts,
+    private readonly loadings: Loadings,
     private readonly platform: Platform,
     private readonly sessions: LoginSessions,
     @Inject(DEVICE_PLATFORM) private readonly device: DevicePlatform,
@@ -146,25 +149,81 @@ export class LoginPage implements OnInit {
     }
   }
 
+  /** The chosen login type's name, as the type field shows it. */
+  get typeLabel(): string {
+    return LOGIN_TYPES.find((t) => t.value === this.gender)?.label ?? '';
+  }
+
+  /** The text of an input event's field. */
+  inputText(event: Event): string {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    return typeof value === 'string' ? value : '';
+  }
+
+  /** The form was sent (the button, or Enter in a field): the login, without leaving the page. */
+  submitted(event: Event): void {
+    event.preventDefault();
+    void this.logForm().catch(() => undefined);
+  }
+
+  /** The login type field: the choice as a list of radio buttons, "取消" and "确定". */
+  chooseType(): void {
+    void this.openTypeChoice().catch(() => undefined);
+  }
+
+  private async openTypeChoice(): Promise<void> {
+    if (this.choosingType) return;
+    this.choosingType = true;
+    try {
+      const choice = await this.alerts.create({
+        cssClass: ['select-alert', 'single-select-alert'],
+        inputs: LOGIN_TYPES.map((t) => ({
+          type: 'radio' as const,
+          cssClass: 'select-interface-option',
+          label: t.label,
+          value: t.value,
+          checked: t.value === this.gender,
+        })),
+        buttons: [
+          { text: '取消', role: 'cancel' },
+          {
+            text: '确定',
+            handler: (value: unknown) => {
+              if (LOGIN_TYPES.some((t) => t.value === value)) this.gender = value as string;
+            },
+          },
+        ],
+      });
+      await choice.present();
+      await choice.onDidDismiss();
+    } finally {
+      this.choosingType = false;
+    }
+  }
+
   /** The login. The form checks nothing: empty fields are sent as they are. */
   async logForm(): Promise<void> {
     if (this.loggingIn) return;
     this.loggingIn = true;
+    // The tab shell's code loads while the server answers.
+    const shell = TabsShell.lazy().catch(() => undefined);
     const username = this.todo.username;
     const password = this.todo.password;
     let reply: ApiReply;
     try {
       reply = await this.api.login({ username, password, type: this.gender, version: this.version });
     } catch {
-      return; // The transport has closed its overlay; the form stays as it was.
-    } finally {
       this.loggingIn = false;
+      return; // The transport has closed its overlay; the form stays as it was.
     }
     if (!codeIs(reply?.status, STATUS.OK)) {
+      this.loggingIn = false;
       void this.dialogs.alert('提示', text(reply?.message)).catch(() => undefined);
       return;
     }
     const info: Record<string, unknown> = isRecord(reply.info) ? reply.info : {};
+    await shell;
+    this.loggingIn = false;
 
     if (this.database) void rememberUsername(this.database, username).catch(() => undefined);
     void this.store.set('gender', this.gender);
@@ -185,7 +244,7 @@ export class LoginPage implements OnInit {
     void store.set('role_id', info['role_id']);
     void store.set('my_area', info['area']);
 
-    void this.nav.push(TabsPage).catch(() => undefined);
+    void this.nav.push(TabsShell).catch(() => undefined);
   }
 
   /** Compares the installed version with the server's and confirms it or offers the update. */

@@ -1,10 +1,8 @@
 import { Component, OnInit } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonList,
-  IonListHeader,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';

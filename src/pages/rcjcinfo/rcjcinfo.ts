@@ -1,20 +1,17 @@
 import { Component, Inject, OnInit } from '@angular/core';
-import {
-  ActionSheetController,
-  IonButton,
-  IonCheckbox,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonNote,
-  IonRadio,
-  IonRadioGroup,
-  IonTextarea,
-  IonToggle,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { DEVICE_PLATFORM, DevicePlatform } from '../../platform/types';
 import { ApiService } from '../../providers/api';
 import type { ApiReply } from '../../providers/http';
@@ -47,6 +44,7 @@ import {
   timeReplace,
 } from './rcjcinfo-rules';
 import { TextPipe } from '../../shared/text.pipe';
+import { ActionSheets } from '../../shared/overlays';
 
 /** A template the server offers for the enterprise and kind. */
 export interface InspectionTemplate {
@@ -141,7 +139,7 @@ export class RcjcinfoPage implements OnInit {
     private readonly sessionLost: SessionLost,
     private readonly dialogs: Dialogs,
     private readonly utils: Utils,
-    private readonly actionSheets: ActionSheetController,
+    private readonly actionSheets: ActionSheets,
     @Inject(DEVICE_PLATFORM) private readonly device: DevicePlatform,
   ) {}
 

@@ -1,13 +1,9 @@
 import { App } from '@capacitor/app';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { Geolocation } from '@capacitor/geolocation';
 import { Keyboard } from '@capacitor/keyboard';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { CapacitorSQLite, SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
-import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { ViewerJsImageViewer } from '../browser/image-viewer';
 import { errorText } from '../error-text';
 import { OpenOnce } from '../open-once';
@@ -28,11 +24,18 @@ import {
 } from '../types';
 import { HsnFileOpener, HsnLauncher, HsnLocation, HsnPush, HsnPushEvent } from './plugins';
 
+/*
+ * The plugins used at start (app, status bar, splash screen, keyboard, the database) load with the
+ * device bindings; every other plugin's code loads when its facility is first used.
+ */
+const secureStorage = () => import('capacitor-secure-storage-plugin').then((m) => m.SecureStoragePlugin);
+const filesystem = () => import('@capacitor/filesystem');
+
 /** Keystore/keychain-backed storage. A name never stored reads as null. */
 class SecureCredentialStorage implements CredentialStorage {
   async get(name: string): Promise<string | null> {
     try {
-      const { value } = await SecureStoragePlugin.get({ key: name });
+      const { value } = await (await secureStorage()).get({ key: name });
       return value ?? null;
     } catch {
       // The plugin rejects for a missing key.
@@ -41,7 +44,7 @@ class SecureCredentialStorage implements CredentialStorage {
   }
 
   async set(name: string, value: string): Promise<void> {
-    await SecureStoragePlugin.set({ key: name, value });
+    await (await secureStorage()).set({ key: name, value });
   }
 }
 
@@ -108,6 +111,7 @@ class NativeSqliteDatabase implements SqliteDatabase {
 
 const camera: CameraFacility = {
   async takePicture(options) {
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     const photo = await Camera.getPhoto({
       quality: options.quality,
       width: options.width,
@@ -125,11 +129,13 @@ const camera: CameraFacility = {
 
 const download: FileDownloadFacility = {
   async externalDataDirectory() {
+    const { Directory, Filesystem } = await filesystem();
     const { uri } = await Filesystem.getUri({ directory: Directory.External, path: '' });
     return uri.endsWith('/') ? uri : uri + '/';
   },
 
   async download(url: string, target: string, onProgress: (p: DownloadProgress) => void) {
+    const { Filesystem } = await filesystem();
     // The app runs one download at a time, so every progress event belongs to this one.
     const listener = await Filesystem.addListener('progress', (status) => {
       onProgress(status.contentLength > 0 ? { loaded: status.bytes, total: status.contentLength } : { loaded: status.bytes });
@@ -190,6 +196,7 @@ export function createCapacitorPlatform(): DevicePlatform {
     },
     geolocation: {
       async getCurrentPosition() {
+        const { Geolocation } = await import('@capacitor/geolocation');
         const position = await Geolocation.getCurrentPosition();
         return { coords: { latitude: position.coords.latitude, longitude: position.coords.longitude } };
       },

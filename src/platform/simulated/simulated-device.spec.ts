@@ -1,4 +1,4 @@
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { describe, expect, it, vi } from 'vitest';
 import { DownloadProgress } from '../types';
 import { createSimulatedDevice, SIMULATED_PICTURE } from './simulated-device';

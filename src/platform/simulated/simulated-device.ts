@@ -1,7 +1,7 @@
 import { IdbRecordStore } from '../browser/idb-store';
 import { ViewerJsImageViewer } from '../browser/image-viewer';
-import { SqlJsSqliteFacility } from '../browser/sqljs-sqlite';
 import { WebCryptoCredentialStorage } from '../browser/webcrypto-credentials';
+import { createBrowserSqlite } from '../browser/worker-sqlite';
 import {
   AndroidIntent,
   CredentialStorage,
@@ -84,7 +84,7 @@ export function createSimulatedDevice(options: SimulatedDeviceOptions = {}): Sim
   const platform: DevicePlatform = {
     device: { isNative: () => true, platform: () => 'android' },
     credentials: options.credentials ?? new WebCryptoCredentialStorage(new IdbRecordStore('credentials')),
-    sqlite: options.sqlite ?? new SqlJsSqliteFacility(new IdbRecordStore('sqlite')),
+    sqlite: options.sqlite ?? createBrowserSqlite(),
     camera: {
       async takePicture() {
         const outcome = camera;

@@ -3,6 +3,8 @@ import { Type } from '@angular/core';
 /** A page class loaded on first use, so that its code lands in a chunk of its own. */
 export interface LazyPage {
   readonly lazy: () => Promise<Type<unknown>>;
+  /** The class, once its code has loaded. */
+  readonly loaded?: Type<unknown>;
 }
 
 export type PageRef = Type<unknown> | LazyPage;
@@ -17,13 +19,18 @@ export type NavParams = Record<string, unknown>;
 /** Marks a loader, e.g. `lazyPage(() => import('../jqcl/jqcl').then(m => m.JqclPage))`. */
 export function lazyPage(load: () => Promise<Type<unknown>>): LazyPage {
   let cached: Promise<Type<unknown>> | undefined;
-  const attempt = (): Promise<Type<unknown>> =>
-    load().catch((error: unknown) => {
-      // Forgotten, so that the next opening loads the code again.
-      cached = undefined;
-      throw error;
-    });
-  return { lazy: () => (cached ??= attempt()) };
+  const page: { lazy: () => Promise<Type<unknown>>; loaded?: Type<unknown> } = {
+    lazy: () =>
+      (cached ??= load().then(
+        (type) => (page.loaded = type),
+        (error: unknown) => {
+          // Code that failed to load is asked for again next time.
+          cached = undefined;
+          throw error;
+        },
+      )),
+  };
+  return page;
 }
 
 export function isLazyPage(page: PageRef): page is LazyPage {
@@ -31,7 +38,7 @@ export function isLazyPage(page: PageRef): page is LazyPage {
 }
 
 export async function resolvePage(page: PageRef): Promise<Type<unknown>> {
-  return isLazyPage(page) ? page.lazy() : page;
+  return isLazyPage(page) ? (page.loaded ?? page.lazy()) : page;
 }
 
 /** What the officer reads when a page could not be opened (its code did not load, or the stack refused). */

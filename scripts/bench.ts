@@ -1,0 +1,403 @@
+/*
+ * Start-up and push/pop benchmark (npm run bench). Not a test: nothing here runs in CI.
+ *
+ * 1. Builds the production and the simulated-device app (skip with --no-build).
+ * 2. Start-up, on the production build, several cold runs in headless Chromium with the CPU slowed
+ *    four times on a 390×844 screen: the JavaScript and CSS that had arrived when the login screen
+ *    became interactive (raw, and gzip-compressed as a server would send it), the time to
+ *    interactive, and the heap after a garbage collection.
+ * 3. Push/pop, on the simulated build with the stand-in server: a logged-in officer opens an
+ *    enterprise's detail from the directory and goes back, N times; DOM nodes, event listeners and
+ *    heap (after a collection) are sampled along the way.
+ *
+ * Prints a table and writes the figures as JSON.
+ *
+ * Options: --runs N (7), --cycles N (100), --port N (8222; the simulated build's server uses N+1),
+ * --prod DIR (www), --sim DIR (www-simulated), --out FILE (bench-results.json), --no-build.
+ */
+import { ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { gzipSync } from 'node:zlib';
+import { Browser, CDPSession, chromium, Page } from '@playwright/test';
+import { chromiumPath } from './chromium-path';
+
+const { values: opts } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '7' },
+    cycles: { type: 'string', default: '100' },
+    port: { type: 'string', default: '8222' },
+    prod: { type: 'string', default: 'www' },
+    sim: { type: 'string', default: 'www-simulated' },
+    out: { type: 'string', default: 'bench-results.json' },
+    'no-build': { type: 'boolean', default: false },
+  },
+  strict: true,
+});
+
+const RUNS = Number(opts.runs);
+const CYCLES = Number(opts.cycles);
+const PORT = Number(opts.port);
+const PROD_DIR = path.resolve(opts.prod);
+const SIM_DIR = path.resolve(opts.sim);
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
+/** The login screen is interactive once no long task has run for this long after it showed. */
+const QUIET_MS = 1000;
+const USER = process.env['BENCH_USER'] ?? 'lijianguo';
+const PASSWORD = process.env['BENCH_PASSWORD'] ?? 'hy123456';
+
+
+function build(configuration: string): void {
+  console.log(`building ${configuration} …`);
+  const result = spawnSync('npx', ['ng', 'build', '--configuration', configuration], { stdio: ['ignore', 'ignore', 'inherit'] });
+  if (result.status !== 0) throw new Error(`the ${configuration} build failed`);
+}
+
+async function startServer(appDir: string, port: number): Promise<ChildProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--app', appDir, '--port', String(port)], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    try {
+      const res = await fetch(`http://127.0.0.1:${port}/index.html`);
+      if (res.ok) return child;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  child.kill('SIGTERM');
+  throw new Error(`the server on port ${port} did not start`);
+}
+
+function stopServer(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null) return resolve();
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
+
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+
+interface StartupRun {
+  interactiveMs: number;
+  shownMs: number;
+  jsRaw: number;
+  jsGzip: number;
+  cssRaw: number;
+  cssGzip: number;
+  jsFiles: number;
+  heapBytes: number;
+  longTasks: number;
+}
+
+/** Raw and gzip sizes of one served file, read from the build directory. */
+function sizesOf(dir: string, url: string, cache: Map<string, { raw: number; gzip: number }>): { raw: number; gzip: number } {
+  const file = path.join(dir, decodeURIComponent(new URL(url).pathname));
+  let sizes = cache.get(file);
+  if (!sizes) {
+    const bytes = existsSync(file) ? readFileSync(file) : Buffer.alloc(0);
+    sizes = { raw: bytes.length, gzip: bytes.length ? gzipSync(bytes, { level: 6 }).length : 0 };
+    cache.set(file, sizes);
+  }
+  return sizes;
+}
+
+/** Long tasks from the very start of the page, kept for the bench to read. */
+const OBSERVE_LONG_TASKS = () => {
+  const tasks: { start: number; end: number }[] = [];
+  (window as unknown as { __benchLongTasks: typeof tasks }).__benchLongTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) tasks.push({ start: e.startTime, end: e.startTime + e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+};
+
+async function gc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = await cdp.send('Runtime.getHeapUsage');
+  return usage.usedSize;
+}
+
+async function startupRun(browser: Browser, base: string, dir: string, cache: Map<string, { raw: number; gzip: number }>): Promise<StartupRun> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  try {
+    const page = await context.newPage();
+    // The production build talks to the real server; the bench keeps off the network.
+    await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+    await page.addInitScript(NAME_HELPER);
+    await page.addInitScript(OBSERVE_LONG_TASKS);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('HeapProfiler.enable');
+    await page.goto(base + '/', { waitUntil: 'commit' });
+
+    // Shown: the login button is drawn, visible, on a page that has finished entering.
+    const shownMs = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const check = () => {
+            const button = document.querySelector('page-login ion-button.hydrated');
+            const pageEl = document.querySelector('page-login');
+            const visible =
+              button && pageEl && !pageEl.classList.contains('ion-page-invisible') && (button as HTMLElement).getBoundingClientRect().height > 0;
+            if (visible) resolve(performance.now());
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+    );
+
+    // Interactive: the end of the last long task before a quiet window after the screen showed.
+    const interactiveMs = await page.evaluate(
+      ({ shown, quiet }) =>
+        new Promise<number>((resolve) => {
+          const tasks = (window as unknown as { __benchLongTasks: { start: number; end: number }[] }).__benchLongTasks;
+          const check = () => {
+            const now = performance.now();
+            const lastEnd = Math.max(shown, ...tasks.map((t) => t.end));
+            if (now - lastEnd >= quiet) resolve(lastEnd);
+            else setTimeout(check, 100);
+          };
+          check();
+        }),
+      { shown: shownMs, quiet: QUIET_MS },
+    );
+
+    const resources = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => ({ name: e.name, end: (e as PerformanceResourceTiming).responseEnd })),
+    );
+    const longTasks = await page.evaluate(
+      () => (window as unknown as { __benchLongTasks: unknown[] }).__benchLongTasks.length,
+    );
+    let jsRaw = 0,
+      jsGzip = 0,
+      cssRaw = 0,
+      cssGzip = 0,
+      jsFiles = 0;
+    for (const r of resources) {
+      if (!r.name.startsWith(base) || r.end > interactiveMs) continue;
+      const ext = path.extname(new URL(r.name).pathname);
+      const sizes = sizesOf(dir, r.name, cache);
+      if (ext === '.js' || ext === '.mjs') {
+        jsRaw += sizes.raw;
+        jsGzip += sizes.gzip;
+        jsFiles++;
+      } else if (ext === '.css') {
+        cssRaw += sizes.raw;
+        cssGzip += sizes.gzip;
+      }
+    }
+    // Module scripts named in the page itself are not always listed as resources.
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const listed = new Set(resources.map((r) => new URL(r.name).pathname));
+    for (const m of html.matchAll(/<(?:script[^>]*src|link[^>]*href)="([^"]+\.(js|css))"/g)) {
+      const pathname = '/' + m[1].replace(/^\//, '');
+      if (listed.has(pathname)) continue;
+      const sizes = sizesOf(dir, base + pathname, cache);
+      if (m[2] === 'js') {
+        jsRaw += sizes.raw;
+        jsGzip += sizes.gzip;
+        jsFiles++;
+      } else {
+        cssRaw += sizes.raw;
+        cssGzip += sizes.gzip;
+      }
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const heapBytes = await gc(cdp);
+    return { interactiveMs, shownMs, jsRaw, jsGzip, cssRaw, cssGzip, jsFiles, heapBytes, longTasks };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Waits until no animation runs and each stack shows one page (as the end-to-end tests do). */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+  await page.waitForFunction(
+    () => {
+      const roots: (Document | ShadowRoot)[] = [document];
+      const walk = (root: Document | ShadowRoot | Element) =>
+        root.querySelectorAll('*').forEach((el) => {
+          if (el.shadowRoot) {
+            roots.push(el.shadowRoot);
+            walk(el.shadowRoot);
+          }
+        });
+      walk(document);
+      const running = roots.some((root) =>
+        root.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity),
+      );
+      if (running) return false;
+      for (const nav of Array.from(document.querySelectorAll('ion-nav'))) {
+        const shown = Array.from(nav.children).filter((c) => c.classList.contains('ion-page') && !c.classList.contains('ion-page-hidden'));
+        if (shown.length > 1) return false;
+      }
+      return !document.querySelector('ion-loading');
+    },
+    undefined,
+    { timeout: 20_000, polling: 50 },
+  );
+}
+
+interface CycleSample {
+  cycle: number;
+  nodes: number;
+  listeners: number;
+  heapBytes: number;
+}
+
+async function pushPopCycles(browser: Browser, base: string): Promise<CycleSample[]> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(NAME_HELPER);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    await page.goto(base + '/');
+    await settle(page);
+    const login = page.locator('page-login');
+    const inputs = login.locator('ion-input input');
+    await inputs.nth(0).fill(USER);
+    await inputs.nth(1).fill(PASSWORD);
+    await login.locator('ion-button', { hasText: '登录' }).click();
+    await page.locator('ion-tab-bar').waitFor();
+    await settle(page);
+    await page.locator('ion-tab-button', { hasText: '管辖企业' }).click();
+    const directory = page.locator('page-contact').first();
+    await directory.locator('enterprise-list-item').first().waitFor();
+    await settle(page);
+
+    const samples: CycleSample[] = [];
+    const sample = async (cycle: number) => {
+      const heapBytes = await gc(cdp);
+      const counters = await cdp.send('Memory.getDOMCounters');
+      samples.push({ cycle, nodes: counters.nodes, listeners: counters.jsEventListeners, heapBytes });
+    };
+    for (let cycle = 1; cycle <= CYCLES; cycle++) {
+      await directory.locator('enterprise-list-item').first().getByRole('button', { name: '查看' }).click();
+      await page.locator('page-corporateinfo').first().waitFor();
+      await settle(page);
+      await page.evaluate(() => (window as unknown as { simulatedDevice: { backButton(): void } }).simulatedDevice.backButton());
+      await page.locator('page-corporateinfo').waitFor({ state: 'detached' });
+      await settle(page);
+      if (cycle === 1 || cycle % 10 === 0) await sample(cycle);
+    }
+    return samples;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The TypeScript runner names functions through a helper that the page lacks. */
+const NAME_HELPER = 'window.__name = (f) => f;';
+
+const kB = (bytes: number) => (bytes / 1000).toFixed(1) + ' kB';
+
+async function main(): Promise<void> {
+  if (!opts['no-build']) {
+    build('production');
+    build('simulated');
+  }
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const servers: ChildProcess[] = [];
+  try {
+    const prodBase = `http://127.0.0.1:${PORT}`;
+    servers.push(await startServer(PROD_DIR, PORT));
+    const cache = new Map<string, { raw: number; gzip: number }>();
+    // One run to warm the server and the disk; not counted.
+    await startupRun(browser, prodBase, PROD_DIR, cache);
+    const runs: StartupRun[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const run = await startupRun(browser, prodBase, PROD_DIR, cache);
+      runs.push(run);
+      console.log(`start-up run ${i + 1}/${RUNS}: interactive ${run.interactiveMs.toFixed(0)} ms, JS ${kB(run.jsRaw)} (${kB(run.jsGzip)} gzip)`);
+    }
+
+    const simBase = `http://127.0.0.1:${PORT + 1}`;
+    servers.push(await startServer(SIM_DIR, PORT + 1));
+    const samples = CYCLES > 0 ? await pushPopCycles(browser, simBase) : [];
+
+    const m = (f: (r: StartupRun) => number) => median(runs.map(f));
+    const startup = {
+      runs: RUNS,
+      cpuSlowdown: CPU_SLOWDOWN,
+      viewport: VIEWPORT,
+      jsRawBytes: m((r) => r.jsRaw),
+      jsGzipBytes: m((r) => r.jsGzip),
+      cssRawBytes: m((r) => r.cssRaw),
+      cssGzipBytes: m((r) => r.cssGzip),
+      jsFiles: m((r) => r.jsFiles),
+      shownMs: m((r) => r.shownMs),
+      interactiveMs: m((r) => r.interactiveMs),
+      interactiveMinMs: Math.min(...runs.map((r) => r.interactiveMs)),
+      interactiveMaxMs: Math.max(...runs.map((r) => r.interactiveMs)),
+      heapAfterGcBytes: m((r) => r.heapBytes),
+      each: runs,
+    };
+    const first = samples.find((s) => s.cycle === 1);
+    const half = samples.find((s) => s.cycle === Math.floor(CYCLES / 2 / 10) * 10);
+    const last = samples[samples.length - 1];
+    const cycles =
+      first && last
+        ? {
+            cycles: CYCLES,
+            nodesFirst: first.nodes,
+            nodesLast: last.nodes,
+            listenersFirst: first.listeners,
+            listenersLast: last.listeners,
+            heapFirstBytes: first.heapBytes,
+            heapLastBytes: last.heapBytes,
+            heapPerCycleSecondHalfBytes: half && last.cycle > half.cycle ? (last.heapBytes - half.heapBytes) / (last.cycle - half.cycle) : undefined,
+            samples,
+          }
+        : undefined;
+
+    const rows: [string, string][] = [
+      ['JS before interactive (raw)', kB(startup.jsRawBytes)],
+      ['JS before interactive (gzip)', kB(startup.jsGzipBytes)],
+      ['JS files before interactive', String(startup.jsFiles)],
+      ['CSS before interactive (raw)', kB(startup.cssRawBytes)],
+      ['CSS before interactive (gzip)', kB(startup.cssGzipBytes)],
+      ['login shown (median)', startup.shownMs.toFixed(0) + ' ms'],
+      ['time to interactive (median)', startup.interactiveMs.toFixed(0) + ' ms'],
+      ['time to interactive (min–max)', `${startup.interactiveMinMs.toFixed(0)}–${startup.interactiveMaxMs.toFixed(0)} ms`],
+      ['heap after GC on the login screen', kB(startup.heapAfterGcBytes)],
+    ];
+    if (cycles) {
+      rows.push(
+        [`DOM nodes, cycle 1 → ${CYCLES}`, `${cycles.nodesFirst} → ${cycles.nodesLast}`],
+        [`listeners, cycle 1 → ${CYCLES}`, `${cycles.listenersFirst} → ${cycles.listenersLast}`],
+        [`heap after GC, cycle 1 → ${CYCLES}`, `${kB(cycles.heapFirstBytes)} → ${kB(cycles.heapLastBytes)}`],
+        ['heap growth per cycle, second half', cycles.heapPerCycleSecondHalfBytes === undefined ? '–' : kB(cycles.heapPerCycleSecondHalfBytes)],
+      );
+    }
+    const width = Math.max(...rows.map(([k]) => k.length));
+    console.log(`\nstart-up: ${RUNS} runs, CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width}×${VIEWPORT.height}; push/pop: ${CYCLES} cycles`);
+    console.log(`| ${'measure'.padEnd(width)} | value |`);
+    console.log(`|${'-'.repeat(width + 2)}|-------|`);
+    for (const [k, v] of rows) console.log(`| ${k.padEnd(width)} | ${v} |`);
+    writeFileSync(opts.out, JSON.stringify({ date: new Date().toISOString(), prod: PROD_DIR, sim: SIM_DIR, startup, cycles }, null, 2) + '\n');
+    console.log(`\nwritten to ${opts.out}`);
+  } finally {
+    await browser.close();
+    for (const s of servers) await stopServer(s);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.stack : error);
+  process.exit(1);
+});
