@@ -231,3 +231,4 @@ export async function backButton(page: Page): Promise<void> {
   await page.evaluate(() => (window as any).simulatedDevice.backButton());
   await settle(page);
 }
+

@@ -1,5 +1,5 @@
 // Renders the app's pictures (src/assets/images) from the drawings below with Chromium.
-// Run from the project root: node e2e/artwork/render.mjs
+// Run from the project root: node e2e/artwork/render.mjs [file ...] (no file: every picture)
 import { chromium } from 'playwright';
 import { mkdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -163,6 +163,7 @@ const glyphs = {
          <line x1="48" y1="14" x2="48" y2="22"/>`,
   fankui: `<path d="M16 24 H80 V66 H44 L28 80 V66 H16 Z"/><circle cx="34" cy="45" r="3.5" fill="#ffffff"/><circle cx="48" cy="45" r="3.5" fill="#ffffff"/>
          <circle cx="62" cy="45" r="3.5" fill="#ffffff"/>`,
+  aqjc: `<path d="M48 12 L78 24 V46 C78 64 66 77 48 84 C30 77 18 64 18 46 V24 Z"/><polyline points="34,47 44,57 62,38"/>`,
   serve: `<path d="M48 30 C40 24 28 22 14 24 V74 C28 72 40 74 48 80 C56 74 68 72 82 74 V24 C68 22 56 24 48 30 Z"/><line x1="48" y1="30" x2="48" y2="80"/>
          <line x1="24" y1="38" x2="38" y2="40"/><line x1="24" y1="50" x2="38" y2="52"/><line x1="58" y1="40" x2="72" y2="38"/><line x1="58" y1="52" x2="72" y2="50"/>`,
 };
@@ -183,10 +184,13 @@ const pictures = [
   ...Object.entries(glyphs).map(([name, body]) => ({ file: `${name}.png`, w: 96, h: 96, svg: glyph(body), type: 'png' })),
 ];
 
+const only = process.argv.slice(2);
+const chosen = only.length ? pictures.filter((p) => only.includes(p.file)) : pictures;
+
 mkdirSync(OUT, { recursive: true });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
-  for (const p of pictures) {
+  for (const p of chosen) {
     const page = await browser.newPage({ viewport: { width: p.w, height: p.h } });
     await page.setContent(
       `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}

@@ -19,9 +19,10 @@ export interface DemoEnterprise {
   address: string;
   /** Picture path under the web root (the app's own demo pictures); absent or "" for none. */
   pic?: string;
-  /** Enterprise type code 1…8. */
+  /** Enterprise type code 1…8 (the templates of the daily inspection go by it). */
   type: number;
-  type_id: number;
+  /** The type code the safety inspection goes by: as `type`, but one unit is of a type outside 1…8 and one has none. */
+  type_id?: number;
   type_name: string;
   /** Data completeness in percent. */
   wzd?: number;
@@ -308,6 +309,9 @@ export function demoEnterprises(): DemoEnterprise[] {
   delete noPosition.jd;
   delete noPosition.wd;
   delete byName('宝华银楼').wd;
+  // A unit of a type the app has no checklist for, and one whose type was never filled in.
+  byName('衡阳市雁峰区图书馆').type_id = 12;
+  delete byName('雁峰区汽车客运站').type_id;
   byName('白沙洲中医医院').remark = '院内设有精神科病区，重点部位已安装一键报警装置。';
   return all;
 }
@@ -339,7 +343,8 @@ export function enterprisesOfOfficer(state: DemoState, officer: Pick<Officer, 'a
 
 /** The row of a list reply (`id`, `name`, `address`, `pic`, type, completeness and position). */
 export function enterpriseRow(e: DemoEnterprise): Record<string, unknown> {
-  const row: Record<string, unknown> = { id: e.id, name: e.name, address: e.address, type: e.type, type_id: e.type_id };
+  const row: Record<string, unknown> = { id: e.id, name: e.name, address: e.address, type: e.type };
+  if (e.type_id !== undefined) row['type_id'] = e.type_id;
   if (e.pic !== undefined) row['pic'] = e.pic;
   if (e.wzd !== undefined) row['wzd'] = e.wzd;
   if (e.jd !== undefined) row['jd'] = e.jd;

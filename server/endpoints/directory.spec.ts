@@ -26,6 +26,19 @@ describe('directory endpoints', () => {
     expect(all.some((r: any) => !('wd' in r) || !('jd' in r))).toBe(true);
   });
 
+  it('company_list without page: every unit of the officer at once, by safety-inspection type', () => {
+    const state = new DemoState(loadConfig());
+    const reply = call(state, 'company_list', { id: '1037' });
+    expect(reply.status).toBe('1000');
+    expect(reply).not.toHaveProperty('page');
+    const paged = [1, 2, 3].flatMap((page) => call(state, 'company_list', { id: '1037', page: String(page) }).info);
+    expect(reply.info).toEqual(paged);
+    const types = reply.info.map((r: any) => r.type_id);
+    expect(new Set(types.filter((t: unknown) => typeof t === 'number' && t >= 1 && t <= 8))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8]));
+    expect(types.filter((t: unknown) => typeof t === 'number' && (t < 1 || t > 8))).toHaveLength(1);
+    expect(reply.info.filter((r: any) => !('type_id' in r))).toHaveLength(1);
+  });
+
   it.each([
     ['own by name', { name: ' 银行 ', type: '0' }, '1000', 5],
     ['own, empty name: all of them', { name: '', type: '0' }, '1000', 36],

@@ -40,10 +40,11 @@ function listRow(e: DemoEnterprise): Record<string, unknown> {
 }
 
 export const directoryEndpoints: EndpointTable = {
-  /** The officer's enterprises, page by page (`id` is the officer's id). */
+  /** The officer's enterprises (`id` is the officer's id): page by page, or all at once without `page`. */
   company_list(ctx) {
     const officer = namedOfficer(ctx, 'id');
     const rows = officer ? enterprisesOfOfficer(ctx.state, officer).map(enterpriseRow) : [];
+    if (ctx.fields['page'] === undefined) return ok({ info: rows });
     return paged(rows, ctx.fields, { pageSize: COMPANY_PAGE_SIZE });
   },
 

@@ -103,6 +103,40 @@ describe('add_jiancha', () => {
   });
 });
 
+describe('add_jiancha, the safety-inspection save', () => {
+  const BANK = 2117;
+  const LIBRARY = '衡阳市雁峰区图书馆';
+
+  it.each([
+    ['a bank outlet: its own question under a key the organs share', BANK, { DZZD01: '1', MLBA03: '2', status: '2' }, [
+      { field_content: '单位内部治安突发事件处置紧急预案', val: '有' },
+      { field_content: '保安员是否着符合要求的保安员服装上岗', val: '无' },
+      { field_content: '检查结果', val: '不合格' },
+    ]],
+    ['a unit of a type without checklist: the key stands for an unknown question', LIBRARY, { DZZD01: '2', MLBA01: '1' }, [
+      { field_content: 'DZZD01', val: '无' },
+      { field_content: '保安员全部持《保安员证》上岗', val: '有' },
+    ]],
+    ['nothing answered: no dt at all', BANK, undefined, []],
+  ])('%s', async (_n, unit, dt, jieguo) => {
+    const state = setup();
+    const qyid = typeof unit === 'number' ? unit : enterprisesOf(state).find((e) => e.name === unit)!.id;
+    const fields: Record<string, unknown> = { mjid: DEMO_OFFICER_ID, qyid: String(qyid), token: 't' };
+    if (dt) fields['dt'] = Object.assign(Object.create(null), dt);
+    expect(await call(state, 'add_jiancha', fields)).toEqual({ status: 1000, message: '保存成功' });
+    const stored = inspectionsOf(state).at(-1)!;
+    expect([stored.qyid, stored.mjid, stored.jieguo]).toEqual([String(qyid), DEMO_OFFICER_ID, jieguo]);
+  });
+
+  it('refuses another officer and an unknown enterprise', async () => {
+    const state = setup();
+    const before = inspectionsOf(state).length;
+    expect((await call(state, 'add_jiancha', { mjid: SECOND_OFFICER_ID, qyid: String(BANK) })).status).toBe('1001');
+    expect((await call(state, 'add_jiancha', { mjid: DEMO_OFFICER_ID, qyid: '9999' })).status).toBe('1001');
+    expect(inspectionsOf(state)).toHaveLength(before);
+  });
+});
+
 describe('self-inspection request', () => {
   it('offers unit types and answers a real PNG QR code', async () => {
     const state = setup();

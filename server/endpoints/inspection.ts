@@ -1,4 +1,6 @@
 import QRCode from 'qrcode';
+import { CHECKLISTS, checklistType } from '../../src/pages/aqjc/checklists';
+import { GUARD_ITEMS } from '../../src/pages/aqjc/tail-items';
 import { enterpriseById, type FieldValueRow } from '../data/enterprises';
 import { addInspection } from '../data/inspections';
 import { templateById, templateItem, templatesFor, UNIT_TYPES } from '../data/templates';
@@ -40,12 +42,18 @@ function resultRows(data: Record<string, unknown>, data2: Record<string, unknown
   return rows;
 }
 
-/** The safety-inspection answers (`dt`) as result rows: 有/无 per key, then the verdict. */
-function checklistRows(dt: Record<string, unknown>): FieldValueRow[] {
+/**
+ * The safety-inspection answers (`dt`) as result rows: 有/无 per key, under the question the key
+ * has in the enterprise type's checklist or among the security-guard items, then the verdict.
+ */
+function checklistRows(dt: Record<string, unknown>, typeId: unknown): FieldValueRow[] {
+  const type = checklistType(typeId);
+  const questions = new Map<string, string>();
+  for (const item of [...(type === undefined ? [] : CHECKLISTS.get(type) ?? []), ...GUARD_ITEMS]) questions.set(item.key, item.question);
   const rows: FieldValueRow[] = [];
   for (const [key, value] of Object.entries(dt)) {
     if (key === 'remark' || key === 'status') continue;
-    if (value === '1' || value === '2') rows.push({ field_content: key, val: value === '1' ? '有' : '无' });
+    if (value === '1' || value === '2') rows.push({ field_content: questions.get(key) ?? key, val: value === '1' ? '有' : '无' });
   }
   const verdict = text(dt['status']);
   if (verdict === '1' || verdict === '2') rows.push({ field_content: '检查结果', val: verdict === '1' ? '合格' : '不合格' });
@@ -75,11 +83,12 @@ function coordinate(value: unknown, limit: number): number | undefined {
 export const inspectionEndpoints: EndpointTable = {
   /**
    * Two forms: the daily inspection form announces an inspection when it opens (`jc_type`,
-   * `user_id`); the safety-inspection form saves its answers (`dt`), which are stored.
+   * `user_id`); the safety-inspection form saves its answers (`mjid`, and `dt` unless nothing was
+   * answered), which are stored.
    */
   add_jiancha(ctx) {
     const e = enterpriseById(ctx.state, ctx.fields['qyid']);
-    if (ctx.fields['dt'] === undefined && ctx.fields['user_id'] !== undefined) {
+    if (ctx.fields['mjid'] === undefined && ctx.fields['dt'] === undefined && ctx.fields['user_id'] !== undefined) {
       if (!e) return refuse('企业不存在');
       return ok({ message: '' });
     }
@@ -91,7 +100,7 @@ export const inspectionEndpoints: EndpointTable = {
       qyid: e.id,
       mjid,
       jc_type: '2',
-      jieguo: checklistRows(dt),
+      jieguo: checklistRows(dt, e.type_id),
       pic: '',
       remark: text(dt['remark']),
     });

@@ -58,6 +58,7 @@ export const Pages: Partial<Record<PageName, LazyPage>> = {
   QyfcPage: lazyPage(() => import('../pages/qyfc/qyfc').then((m) => m.QyfcPage)),
   QyfcinfoPage: lazyPage(() => import('../pages/qyfcinfo/qyfcinfo').then((m) => m.QyfcinfoPage)),
   AboutPage: lazyPage(() => import('../pages/about/about').then((m) => m.AboutPage)),
+  AqjcPage: lazyPage(() => import('../pages/aqjc/aqjc').then((m) => m.AqjcPage)),
 };
 
 /** The entry of a page that is built, for code that opens it by name without a control to hide. */

@@ -36,15 +36,15 @@ export class Dialogs {
 
   /**
    * An alert with a title, the text and one "确定"; resolves when it is dismissed: true when it was
-   * closed by its "确定", false when by its backdrop or the back button. The text is the alert's
-   * message, or its subtitle with `placement` "subHeader".
+   * closed by its "确定", false when by its backdrop or the back button. With `asSubtitle` the text
+   * stands as the alert's sub-title.
    */
-  async alert(header: string, message: string, placement: 'message' | 'subHeader' = 'message'): Promise<boolean> {
+  async alert(header: string, message: string, options: { asSubtitle?: boolean } = {}): Promise<boolean> {
     let confirmed = false;
-    const shown = String(message ?? '');
+    const text = String(message ?? '');
     const alert = await this.alerts.create({
       header,
-      ...(placement === 'subHeader' ? { subHeader: shown } : { message: shown }),
+      ...(options.asSubtitle ? { subHeader: text } : { message: text }),
       buttons: [
         {
           text: '确定',

@@ -99,10 +99,17 @@ export function memoryStore(values: Record<string, unknown> = {}): { store: Sess
 
 /** A `Dialogs` stand-in that records what was shown; every dialog is dismissed at once. */
 export function fakeDialogs() {
-  const shown: { kind: 'alert' | 'blocking' | 'toast'; header?: string; message: string; placement?: 'subHeader'; duration?: number; position?: ToastPosition }[] = [];
+  const shown: {
+    kind: 'alert' | 'blocking' | 'toast';
+    header?: string;
+    message: string;
+    asSubtitle?: true;
+    duration?: number;
+    position?: ToastPosition;
+  }[] = [];
   const dialogs = {
-    async alert(header: string, message: string, placement?: 'message' | 'subHeader') {
-      shown.push({ kind: 'alert', header, message, ...(placement === 'subHeader' ? { placement } : {}) });
+    async alert(header: string, message: string, options: { asSubtitle?: boolean } = {}) {
+      shown.push(options.asSubtitle ? { kind: 'alert', header, message, asSubtitle: true } : { kind: 'alert', header, message });
     },
     async blockingMessage(message: string) {
       shown.push({ kind: 'blocking', message });

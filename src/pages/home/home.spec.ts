@@ -103,6 +103,20 @@ describe('HomePage tiles', () => {
     ]);
   });
 
+  it('"安全检查" forgets the stored enterprise and opens AqjcPage without parameters', async () => {
+    withPages({ AqjcPage: Stub });
+    const nav = new FakeNavStack(HomePage);
+    const { store, backend } = memoryStore({ qyid: 2104, qytype: 2 });
+    const page = new HomePage(store, nav, { detectChanges: vi.fn() } as any);
+    SAFETY_TILES.find((t) => t.text === '安全检查')!.open(page);
+    await settle();
+    expect(nav.pages.map((p) => [p.component, p.params])).toEqual([
+      [HomePage, undefined],
+      [Stub, undefined],
+    ]);
+    expect([...backend.data.keys()]).toEqual(['qytype']);
+  });
+
   it('a tile whose page is not built yet opens nothing', async () => {
     withPages({ RyhclistPage: null });
     const { page, nav } = setup();

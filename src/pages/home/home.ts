@@ -30,6 +30,7 @@ export interface HomeTile {
 export const SAFETY_TILES: readonly HomeTile[] = [
   { text: '日常检查', icon: 'assets/images/rcjc.png', tone: 'tone-blue', open: (p) => p.openRcjcPage(1) },
   { text: '专项检查', icon: 'assets/images/zxjc.png', tone: 'tone-teal', open: (p) => p.openRcjcPage(3) },
+  { text: '安全检查', icon: 'assets/images/aqjc.png', tone: 'tone-navy', open: (p) => p.openAqjcPage() },
 ];
 
 export const FUNCTION_TILES: readonly HomeTile[] = [
@@ -113,6 +114,15 @@ export class HomePage implements OnInit {
 
   openRcjcPage(type: number): void {
     this.open('RcjcPage', { jctype: type });
+  }
+
+  /** The safety inspection, with no enterprise chosen: the stored enterprise is forgotten. */
+  openAqjcPage(): void {
+    void this.store
+      .ready()
+      .then(() => this.store.remove('qyid'))
+      .catch(() => undefined);
+    this.open('AqjcPage');
   }
 
   openJqlistPage(): void {

@@ -104,8 +104,8 @@ describe('QyfcinfoPage', () => {
   });
 
   it.each([
-    ['500', { status: 500, message: '该自查记录已复查' }, [{ kind: 'alert', header: '提示!', message: '该自查记录已复查', placement: 'subHeader' }]],
-    ['"500"', { status: '500', message: '请稍后再试' }, [{ kind: 'alert', header: '提示!', message: '请稍后再试', placement: 'subHeader' }]],
+    ['500', { status: 500, message: '该自查记录已复查' }, [{ kind: 'alert', header: '提示!', message: '该自查记录已复查', asSubtitle: true }]],
+    ['"500"', { status: '500', message: '请稍后再试' }, [{ kind: 'alert', header: '提示!', message: '请稍后再试', asSubtitle: true }]],
     ['1000', { status: 1000, message: '成功' }, []],
     ['1102', { status: 1102 }, []],
     ['a failure', new Error('offline'), []],

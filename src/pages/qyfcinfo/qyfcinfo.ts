@@ -150,7 +150,7 @@ export class QyfcinfoPage implements OnInit {
       await this.dialogs.toast('复查成功', 1500, 'middle').catch(() => undefined);
       await this.nav.popToRoot();
     } else if (codeIs(reply['status'], STATUS.REFUSED)) {
-      await this.dialogs.alert('提示!', text(reply['message']), 'subHeader').catch(() => undefined);
+      await this.dialogs.alert('提示!', text(reply['message']), { asSubtitle: true }).catch(() => undefined);
     }
   }
 

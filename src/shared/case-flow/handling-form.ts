@@ -39,9 +39,7 @@ import { HandlingRecord, setHandlingValue } from './handling-record';
     `:host { display: block; }
      ion-input, ion-textarea { --color: var(--ion-text-color, #222); }
      /* A handled case shows its stored report: legible, only the controls are inert. */
-     ion-input.input-disabled, ion-textarea.textarea-disabled { opacity: 1; }
-     .btn-row { display: flex; justify-content: center; }
-     .btn-60 { width: 60%; margin: 15px auto; }`,
+     ion-input.input-disabled, ion-textarea.textarea-disabled { opacity: 1; }`,
   ],
 })
 export class HandlingForm {

@@ -79,6 +79,23 @@ describe('CheckItemView', () => {
     expect(answers.get('aq01')).toBe('否');
   });
 
+  it('with yes-or-no values of its own and following the answers, shows what the map holds under its key', () => {
+    const answers = new Map<string, unknown>();
+    const setup = { keyField: 'key', questionField: 'question', yesNo: true, yesValue: '1', noValue: '2', answers, followAnswers: true };
+    const first = view({ key: 'DZZD01', question: '落实员工安全防范培训教育' }, setup);
+    expect([first.kind, first.question, first.chosenText()]).toEqual([1, '落实员工安全防范培训教育', undefined]);
+    first.pick('是');
+    expect(answers.size).toBe(0);
+    first.pick('1');
+    first.pick('2');
+    // A view built later, and one that keeps its own choice, over the same map.
+    const later = view({ key: 'DZZD01' }, setup);
+    expect([first.chosenText(), later.chosenText()]).toEqual(['2', '2']);
+    answers.set('DZZD01', 'x');
+    expect(later.chosenText()).toBeUndefined();
+    expect([...answers]).toEqual([['DZZD01', 'x']]);
+  });
+
   it('shows nothing for other kinds', () => {
     expect(view({ id: 1, field_type: 7 }).kind).toBeUndefined();
   });

@@ -1,0 +1,33 @@
+import type { ChecklistItem } from './checklist';
+
+/** Fuel and gas stations. Their questions write brackets half-width. */
+export const FUEL_STATIONS: readonly ChecklistItem[] = [
+  { key: 'JYZD01', question: '成立安全防范领导小组', section: '制度防范' },
+  { key: 'JYZD02', question: '值班守护制度', section: '制度防范' },
+  { key: 'JYZD03', question: '收费管理制度', section: '制度防范' },
+  { key: 'JYZD04', question: '现金管理制度', section: '制度防范' },
+  { key: 'JYZD05', question: '防范设施管理制度', section: '制度防范' },
+  { key: 'JYZD06', question: '处置突发事件预案', section: '制度防范' },
+  { key: 'JYZD07', question: '消防、安全生产(经营)制度', section: '制度防范' },
+  { key: 'JYZD08', question: '组织处置突发事件演练', section: '制度防范' },
+  { key: 'JYZD09', question: '对员工安全防范培训', section: '制度防范' },
+  { key: 'JYSP01', question: '加油(气)站出入口安装视频监控', section: '技防' },
+  { key: 'JYSP02', question: '收费处(现金存放室)IC卡充值安装视频监控', section: '技防' },
+  { key: 'JYSP03', question: '加油区、油库(罐)区等重要部位安装视频监控', section: '技防' },
+  { key: 'JYSP04', question: '视频监控图像', section: '技防' },
+  { key: 'JYSP05', question: '视频监控图像回放', section: '技防' },
+  { key: 'JYSP06', question: '监控录制时间24小时', section: '技防' },
+  { key: 'JYSP07', question: '图像存储时间满足规定的30天期限要求', section: '技防' },
+  { key: 'JYSP08', question: '视频监控是否与公安联网', section: '技防' },
+  { key: 'JYBJ01', question: '具备入侵条件的油库(罐)区入侵警报装置', section: '技防' },
+  { key: 'JYBJ02', question: '入侵警报装置与公安局110联网或与值班室联网', section: '技防' },
+  { key: 'JYBJ03', question: '重要部门入侵警报装置', section: '技防' },
+  { key: 'JYBJ04', question: '收费处、IC卡充值紧急报警按钮', section: '技防' },
+  { key: 'JYBJ05', question: '紧急报警按钮与公安110联网', section: '技防' },
+  { key: 'JYWF01', question: '收费处(现金存放室)IC卡充值出入口防盗门', section: '物防' },
+  { key: 'JYWF02', question: '收费柜台上方安装金属防护栏或防弹玻璃', section: '物防' },
+  { key: 'JYWF03', question: '收费处(现金存放室)IC卡充值窗口金属防护栏', section: '物防' },
+  { key: 'JYWF04', question: '油库(罐)区应对加、取油口等部位采取防破坏、防盗窃防护措施', section: '物防' },
+  { key: 'JYRF01', question: '配备专职保卫人员', section: '人防' },
+  { key: 'JYRF02', question: '佩戴防卫装备', section: '人防' },
+];

@@ -1,0 +1,31 @@
+import type { ChecklistItem } from './checklist';
+
+/** General key units. The alarm items are keyed `MLBJ02` and `MLBJ08`. */
+export const KEY_UNITS: readonly ChecklistItem[] = [
+  { key: 'MLZD01', question: '制定和落实内部治安保卫制度', section: '制度防范' },
+  { key: 'MLZD02', question: '制定单位内部治安突发事件处置紧急预案', section: '制度防范' },
+  { key: 'MLZD03', question: '组织开展紧急预案演练', section: '制度防范' },
+  { key: 'MLZD04', question: '设置治安保卫机构', section: '制度防范' },
+  { key: 'MLZD05', question: '配备专职保卫人员', section: '制度防范' },
+  { key: 'MLZD06', question: '落实内部治安保卫工作责任制', section: '制度防范' },
+  { key: 'MLZD07', question: '对员工安全防范培训', section: '制度防范' },
+  { key: 'MLZD08', question: '人员、物品、车辆出入登记手续', section: '制度防范' },
+  { key: 'MLSP01', question: '重点要害部位安装入侵报警系统', section: '技防' },
+  { key: 'MLSP02', question: '重点要害部位安装的入侵报警系统与市局110联网', section: '技防' },
+  { key: 'MLSP03', question: '重点要害部位安装视频监控', section: '技防' },
+  { key: 'MLSP04', question: '视频监控图像', section: '技防' },
+  { key: 'MLSP05', question: '回放图像质量', section: '技防' },
+  { key: 'MLSP06', question: '图像存储时间满足规定的30天期限要求', section: '技防' },
+  { key: 'MLSP07', question: '监控录制时间24小时', section: '技防' },
+  { key: 'MLBJ02', question: '重点区域安装周界报警', section: '技防' },
+  { key: 'MLBJ08', question: '主要出入口门禁系统', section: '技防' },
+  { key: 'MLWF01', question: '重点要害部位出入口防盗门', section: '物防' },
+  { key: 'MLWF02', question: '重点要害部位防盗窗', section: '物防' },
+  { key: 'MLWF03', question: '财务室防盗门', section: '物防' },
+  { key: 'MLWF04', question: '财务室防盗窗', section: '物防' },
+  { key: 'MLWF05', question: '财务室保险箱是否与墙面或地面固定', section: '物防' },
+  { key: 'MLRF01', question: '配备足够数量的安保人员', section: '人防' },
+  { key: 'MLRF02', question: '进行上岗前培训和定期开展培训', section: '人防' },
+  { key: 'MLRF03', question: '配备使用防卫器械和报警装备', section: '人防' },
+  { key: 'MLRF04', question: '重点要害部位值守力量是否到位', section: '人防' },
+];
