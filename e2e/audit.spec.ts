@@ -1,10 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { backButton, expect, login, scrollToEnd, settle, shot, tap, test, topPage } from './fixtures';
 
-/** Opens a screen on the selected tab's stack, as a control of the app would. */
+/** The officer-centre row that opens each screen. */
+const CENTRE_ROWS: Record<string, string> = { QiyekaohePage: '企业信息审核', daibanlistPage: '待办事项', QyfcPage: '企业复查' };
+
+/** Opens a screen from its row of the officer centre, on the centre's stack. */
 async function open(page: Page, name: string, selector: string): Promise<Locator> {
-  await page.evaluate((name) => (window as any).appHarness.open(name, {}), name);
-  await settle(page);
+  await tap(page, page.locator('ion-tab-button', { hasText: '民警中心' }));
+  const centre = page.locator('page-about');
+  await tap(page, centre.locator('ion-item.record-row', { hasText: CENTRE_ROWS[name] }));
   const scope = topPage(page);
   await expect(scope).toHaveJSProperty('tagName', selector.toUpperCase());
   return scope;
@@ -115,7 +119,7 @@ test.describe('enterprise information audit and to-do list', () => {
     await scrollToEnd(log);
     await expect(cards(log)).toHaveCount(13);
     await tap(page, log.getByRole('button', { name: '首页' }));
-    await expect(topPage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+    await expect(topPage(page)).toHaveJSProperty('tagName', 'PAGE-ABOUT');
   });
 
   test('the to-do list shows both groups, and an officer with nothing to do sees "暂无事项!"', async ({ page, server }) => {
@@ -223,7 +227,7 @@ test.describe('self-check review', () => {
     await expect(page.locator('ion-toast')).toContainText('复查成功');
     await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 15_000 });
     await settle(page);
-    await expect(topPage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+    await expect(topPage(page)).toHaveJSProperty('tagName', 'PAGE-ABOUT');
     const [sent] = await server.requests('mjfc');
     expect(sent.fields).toMatchObject({ jc_type: '1', jiancha_id: '9301', mj_id: '1037', status: '1', remark: '无' });
     expect(sent.fields['data']).toEqual({ xf_tongdao: '是', xf_qicai: '是', xf_jiancha: '每周', status: '1', remark: '无' });

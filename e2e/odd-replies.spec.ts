@@ -61,16 +61,15 @@ async function openIncidentEnterprises(page: Page): Promise<Locator> {
   return page.locator('page-jqlist');
 }
 
-/** A screen that no control of the app opens yet, on the home tab's stack. */
-async function openByHarness(page: Page, name: string, selector: string): Promise<Locator> {
-  await login(page);
-  await page.evaluate((name) => (window as any).appHarness.open(name, {}), name);
-  await settle(page);
+/** A screen that a row of the officer centre opens. */
+async function openFromCentre(page: Page, row: string, selector: string): Promise<Locator> {
+  await openTab(page, '民警中心');
+  await tap(page, topPage(page).locator('ion-item.record-row', { hasText: row }));
   return page.locator(selector);
 }
 
 async function openAuditList(page: Page): Promise<Locator> {
-  return openByHarness(page, 'QiyekaohePage', 'page-qiyekaohe');
+  return openFromCentre(page, '企业信息审核', 'page-qiyekaohe');
 }
 
 const enterprise = (id: number, name: string) => ({ id, name, address: `衡阳市雁峰区${name}路1号`, pic: '', wzd: 80, jc_sum: 3, wd: '26.9', jd: '112.6' });
@@ -226,7 +225,7 @@ const SCREENS: ListScreen[] = [
     reply: { message: '待分配单位' },
     rows: [{ name: '新华书店' }, { name: '第二十六中学' }],
     odd: { name: ODD_TEXT },
-    open: (page) => openByHarness(page, 'daibanlistPage', 'page-daibanlist'),
+    open: (page) => openFromCentre(page, '待办事项', 'page-daibanlist'),
     row: (scope) => scope.locator('ion-item.unit'),
     shows: '新华书店',
   },
@@ -239,9 +238,41 @@ const SCREENS: ListScreen[] = [
       { id: 2, unit_name: '乙厂', jc_type: '已复查', type: '内部治安保卫自查', sq_time: '2026-12-02 10:30' },
     ],
     odd: { unit_name: ODD_TEXT, jc_type: ODD_LIST, type: ODD_TEXT, sq_time: ODD_LIST },
-    open: (page) => openByHarness(page, 'QyfcPage', 'page-qyfc'),
+    open: (page) => openFromCentre(page, '企业复查', 'page-qyfc'),
     row: (scope) => scope.locator('case-row-item'),
     shows: '甲厂',
+  },
+  {
+    name: 'the notices',
+    endpoint: 'tongzhi_list',
+    rows: [
+      { tz_id: 1, tz_title: '关于开展安全检查的通知', fuburen: '白沙派出所', tz_time: '2026-12-01 09:00:00' },
+      { tz_id: 2, tz_title: '关于寒假安全防范的通知', fuburen: '雁峰分局', tz_time: '2026-12-02 10:00:00' },
+    ],
+    odd: { tz_title: ODD_TEXT, fuburen: ODD_LIST, tz_time: ODD_TEXT },
+    open: async (page) => {
+      await login(page);
+      await tap(page, page.locator('page-home button.tile', { hasText: '通知' }));
+      return page.locator('page-tongzhi');
+    },
+    row: (scope) => scope.locator('publication-item'),
+    shows: '关于开展安全检查的通知',
+  },
+  {
+    name: 'the service articles',
+    endpoint: 'bangzhu_list',
+    rows: [
+      { id: 1, title: '企业内部安全检查操作指南', fuburen: '市局治安支队', time: '2026-12-01 09:00:00' },
+      { id: 2, title: '常见问题解答', fuburen: '雁峰分局', time: '2026-12-02 10:00:00' },
+    ],
+    odd: { title: ODD_LIST, fuburen: ODD_TEXT, time: ODD_LIST },
+    open: async (page) => {
+      await login(page);
+      await tap(page, page.locator('page-home button.tile', { hasText: '服务' }));
+      return page.locator('page-bangzhu');
+    },
+    row: (scope) => scope.locator('publication-item'),
+    shows: '企业内部安全检查操作指南',
   },
 ];
 

@@ -175,6 +175,33 @@ function glyph(body) {
   </svg>`;
 }
 
+/** The officer centre's row icons: a white glyph on a coloured rounded square. */
+const rowGlyphs = {
+  gr_qy: ['#2f6fd6', `<path d="M20 80 V30 L48 18 V80"/><path d="M48 40 H76 V80"/><line x1="14" y1="80" x2="82" y2="80"/>
+         <line x1="30" y1="38" x2="38" y2="38"/><line x1="30" y1="52" x2="38" y2="52"/><line x1="30" y1="66" x2="38" y2="66"/>
+         <line x1="58" y1="54" x2="66" y2="54"/><line x1="58" y1="68" x2="66" y2="68"/>`],
+  tz: ['#1e9bd7', glyphs.main_tz],
+  gr_jqcl: ['#d9473f', glyphs.jqcl],
+  gr_ryhc: ['#4f5bd5', glyphs.ryhc],
+  qyjcs: ['#14a0a0', `<path d="M26 14 H58 L72 28 V82 H26 Z"/><polyline points="58,14 58,28 72,28"/>
+         <circle cx="48" cy="54" r="11"/><line x1="56" y1="62" x2="66" y2="72"/>`],
+  my_jiancha: ['#2e9d5b', glyphs.rcjc],
+  daibanIcon: ['#e88a17', `<rect x="18" y="20" width="14" height="14" rx="3"/><polyline points="21,27 25,31 31,23"/>
+         <line x1="42" y1="27" x2="78" y2="27"/><rect x="18" y="44" width="14" height="14" rx="3"/>
+         <line x1="42" y1="51" x2="78" y2="51"/><rect x="18" y="68" width="14" height="14" rx="3"/><line x1="42" y1="75" x2="70" y2="75"/>`],
+  qyfc: ['#8a4fd0', `<path d="M72 40 A26 26 0 0 0 24 36"/><polyline points="22,22 24,36 38,34"/>
+         <path d="M24 56 A26 26 0 0 0 72 60"/><polyline points="74,74 72,60 58,62"/><polyline points="38,48 46,56 60,42"/>`],
+};
+
+function rowIcon(colour, body) {
+  return `
+  <svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 96 96">
+    <rect x="2" y="2" width="92" height="92" rx="22" fill="${colour}"/>
+    <g transform="translate(48 48) scale(0.78) translate(-48 -48)" fill="none" stroke="#ffffff" stroke-width="7"
+      stroke-linecap="round" stroke-linejoin="round">${body}</g>
+  </svg>`;
+}
+
 const pictures = [
   { file: 'dwt_logo.png', w: 240, h: 240, svg: emblem(), type: 'png' },
   { file: 'bg3.jpg', w: 720, h: 1480, svg: loginBackground(), type: 'jpeg' },
@@ -182,6 +209,7 @@ const pictures = [
   { file: 'h.jpg', w: 160, h: 160, svg: avatar(), type: 'jpeg' },
   { file: 'gongneng.png', w: 72, h: 72, svg: functionsIcon(), type: 'png' },
   ...Object.entries(glyphs).map(([name, body]) => ({ file: `${name}.png`, w: 96, h: 96, svg: glyph(body), type: 'png' })),
+  ...Object.entries(rowGlyphs).map(([name, [colour, body]]) => ({ file: `${name}.png`, w: 64, h: 64, svg: rowIcon(colour, body), type: 'png' })),
 ];
 
 const only = process.argv.slice(2);

@@ -5,6 +5,7 @@ import { inspectionEndpoints } from './inspection';
 import { incidentsEndpoints } from './incidents';
 import { auditEndpoints } from './audit';
 import { reviewEndpoints } from './review';
+import { centreEndpoints } from './centre';
 
 /** Every feature's handlers; an endpoint without one answers an empty, well-formed reply. */
 export const featureEndpoints: EndpointTable = {
@@ -14,4 +15,5 @@ export const featureEndpoints: EndpointTable = {
   ...incidentsEndpoints,
   ...auditEndpoints,
   ...reviewEndpoints,
+  ...centreEndpoints,
 };

@@ -13,11 +13,8 @@ import { PageName, Pages } from './pages';
 
 export const EXIT_WINDOW_MS = 2000;
 
-/**
- * The screens that no control opens; the test harness may open these and nothing else. The
- * audit list and the to-do list stand here only until the officer centre offers their rows.
- */
-const HARNESS_PAGES: readonly PageName[] = ['RcjcPage', 'AqjcPage', 'QyfcPage', 'QiyekaohePage', 'daibanlistPage'];
+/** The screens that no control opens; the test harness may open these and nothing else. */
+const HARNESS_PAGES: readonly PageName[] = ['RcjcPage', 'AqjcPage'];
 
 /** The root component: the root stack, the ready steps and the hardware back button. */
 @Component({

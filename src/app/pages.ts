@@ -59,6 +59,11 @@ export const Pages: Partial<Record<PageName, LazyPage>> = {
   QyfcinfoPage: lazyPage(() => import('../pages/qyfcinfo/qyfcinfo').then((m) => m.QyfcinfoPage)),
   AboutPage: lazyPage(() => import('../pages/about/about').then((m) => m.AboutPage)),
   AqjcPage: lazyPage(() => import('../pages/aqjc/aqjc').then((m) => m.AqjcPage)),
+  PaiminPage: lazyPage(() => import('../pages/paimin/paimin').then((m) => m.PaiminPage)),
+  TongzhiPage: lazyPage(() => import('../pages/tongzhi/tongzhi').then((m) => m.TongzhiPage)),
+  TongzhiinfoPage: lazyPage(() => import('../pages/tongzhiinfo/tongzhiinfo').then((m) => m.TongzhiinfoPage)),
+  BangzhuPage: lazyPage(() => import('../pages/bangzhu/bangzhu').then((m) => m.BangzhuPage)),
+  BangzhuinfoPage: lazyPage(() => import('../pages/bangzhuinfo/bangzhuinfo').then((m) => m.BangzhuinfoPage)),
 };
 
 /** The entry of a page that is built, for code that opens it by name without a control to hide. */

@@ -31,3 +31,21 @@ export function knownPageCount(value: unknown): number | undefined {
   if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
   return undefined;
 }
+
+/**
+ * Two ids by value: numbers and texts as they are, and a number equals a text whose numeric value
+ * it is (1037 and "1037", " 1037"). A blank text, a record, a list or nothing equals nothing.
+ */
+export function sameValue(a: unknown, b: unknown): boolean {
+  const na = comparable(a);
+  const nb = comparable(b);
+  if (na === undefined || nb === undefined) return false;
+  if (typeof na === typeof nb) return na === nb;
+  return Number(na) === Number(nb);
+}
+
+function comparable(value: unknown): number | string | undefined {
+  if (typeof value === 'number') return Number.isNaN(value) ? undefined : value;
+  if (typeof value === 'string') return value.trim() === '' ? undefined : value;
+  return undefined;
+}

@@ -1,26 +1,12 @@
-import { Type } from '@angular/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PageName, Pages } from '../../app/pages';
-import { lazyPage } from '../../shared/nav/nav-stack';
 import { FakeNavStack, memoryStore, settle } from '../../testing/fakes';
+import { withPages } from '../../testing/pages';
 import { FUNCTION_TILES, HomePage, SAFETY_TILES } from './home';
 
 class Stub {}
 
 const restore: (() => void)[] = [];
 afterEach(() => restore.splice(0).forEach((undo) => undo()));
-
-function withPages(pages: Partial<Record<PageName, Type<unknown> | null>>) {
-  for (const [name, page] of Object.entries(pages) as [PageName, Type<unknown> | null][]) {
-    const saved = Pages[name];
-    if (page) Pages[name] = lazyPage(async () => page);
-    else delete Pages[name];
-    restore.push(() => {
-      if (saved) Pages[name] = saved;
-      else delete Pages[name];
-    });
-  }
-}
 
 function setup(values: Record<string, unknown> = {}) {
   const nav = new FakeNavStack(HomePage);
@@ -93,7 +79,7 @@ describe('HomePage tiles', () => {
     ['反馈', 'FankuilistPage', undefined],
     ['服务', 'BangzhuPage', undefined],
   ] as const)('"%s" opens %s on the home stack', async (text, name, params) => {
-    withPages({ [name]: Stub });
+    restore.push(withPages({ [name]: Stub }));
     const { page, nav } = setup();
     [...SAFETY_TILES, ...FUNCTION_TILES].find((t) => t.text === text)!.open(page);
     await settle();
@@ -118,7 +104,7 @@ describe('HomePage tiles', () => {
   });
 
   it('a tile whose page is not built yet opens nothing', async () => {
-    withPages({ RyhclistPage: null });
+    restore.push(withPages({ RyhclistPage: null }));
     const { page, nav } = setup();
     page.openRyhclistPage();
     await settle();

@@ -16,6 +16,7 @@ import { BackToolbar } from '../../shared/back-toolbar';
 import { EnterpriseListItem, EnterpriseRow } from '../../shared/enterprise-list-item';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { PagedList } from '../../shared/paged-list';
+import { SegmentTaps } from '../../shared/segment-taps';
 import { SessionLost, sessionReply } from '../../shared/session-lost';
 import { TextPipe } from '../../shared/text.pipe';
 
@@ -49,8 +50,14 @@ export class QiyejianchaPage implements OnDestroy {
   type = 1;
   mjid: unknown;
   myToken: unknown;
-  /** The segment selected when the press now under way began. */
-  private pressedOn: Segment | undefined;
+  /** Runs the handler of each tap on a segment ("我的检查" again does nothing). */
+  private readonly segment = new SegmentTaps<Segment>(
+    () => this.pet,
+    (value) => {
+      if (value === 'myJc') this.ziji();
+      else void this.other_qiye();
+    },
+  );
 
   /** "我的检查", reloaded with its current page each time the page is shown. */
   readonly mine = new PagedList<EnterpriseRow>({
@@ -109,30 +116,22 @@ export class QiyejianchaPage implements OnDestroy {
    * selected segment's handler runs (once per change).
    */
   segmentChanged(value: unknown): void {
-    if ((value !== 'myJc' && value !== 'qtJc') || value === this.pet) return;
-    if (value === 'myJc') this.ziji();
-    else void this.other_qiye();
+    if (value === 'myJc' || value === 'qtJc') this.segment.changed(value);
   }
 
-  /** A press on the segmented control begins: remember which segment was selected before it. */
+  /** A press on the segmented control begins. */
   pressStarted(): void {
-    this.pressedOn = this.pet;
+    this.segment.pressStarted();
   }
 
   /** A click reached the control itself (e.g. the end of a swipe): the press is over. */
   pressEnded(): void {
-    this.pressedOn = undefined;
+    this.segment.pressEnded();
   }
 
-  /**
-   * A tap on "其他民警检查". Every tap reloads that list: when the segment was already selected
-   * no value change follows, so the tap reloads here; otherwise the change does (whether it came
-   * just before this click or comes just after it), so that one tap sends one request.
-   */
+  /** A tap on "其他民警检查": every tap reloads that list, once. */
   othersTapped(): void {
-    const before = this.pressedOn ?? this.pet;
-    this.pressedOn = undefined;
-    if (before === 'qtJc') void this.other_qiye();
+    this.segment.tapped('qtJc');
   }
 
   /** "我的检查". */

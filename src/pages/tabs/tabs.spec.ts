@@ -3,8 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Pages } from '../../app/pages';
 import { AppEvents } from '../../shared/events';
 import { AppNav } from '../../shared/nav/app-nav';
-import { ActivePage, lazyPage } from '../../shared/nav/nav-stack';
+import { ActivePage } from '../../shared/nav/nav-stack';
 import { FakeNavStack, memoryStore, settle } from '../../testing/fakes';
+import { withPages } from '../../testing/pages';
 import { LoginSessions, SESSION_KEYS } from '../login/session';
 import { TabsPage } from './tabs';
 
@@ -49,20 +50,11 @@ afterEach(() => restore.splice(0).forEach((undo) => undo()));
 
 /** Registers a stand-in page under a name for one test. */
 function register(name: keyof typeof Pages, page: Type<unknown>) {
-  const saved = Pages[name];
-  Pages[name] = lazyPage(async () => page);
-  restore.push(() => {
-    if (saved) Pages[name] = saved;
-    else delete Pages[name];
-  });
+  restore.push(withPages({ [name]: page }));
 }
 
 function unregister(name: keyof typeof Pages) {
-  const saved = Pages[name];
-  delete Pages[name];
-  restore.push(() => {
-    if (saved) Pages[name] = saved;
-  });
+  restore.push(withPages({ [name]: null }));
 }
 
 function world() {
