@@ -67,7 +67,7 @@ test.describe('officer centre', () => {
       ['企业数量', 'page-contact', '管辖企业列表'],
       ['消息通知', 'page-tongzhi', '通知列表'],
       ['警情概况', 'page-jqlist', '企业警情'],
-      ['人员核查概况', null, ''],
+      ['人员核查概况', 'page-ryhclist', '企业人员核查'],
       ['企业信息审核', 'page-qiyekaohe', '企业信息审核'],
       ['企业检查概况', 'page-qiyejiancha', '企业检查概况'],
       ['待办事项', 'page-daibanlist', '待办事项'],

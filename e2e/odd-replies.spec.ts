@@ -74,7 +74,71 @@ async function openAuditList(page: Page): Promise<Locator> {
 
 const enterprise = (id: number, name: string) => ({ id, name, address: `衡阳市雁峰区${name}路1号`, pic: '', wzd: 80, jc_sum: 3, wd: '26.9', jd: '112.6' });
 
+/** A case feature's enterprise list, by its home tile. */
+async function openCaseEnterprises(page: Page, tile: string, element: string): Promise<Locator> {
+  await login(page);
+  await tap(page, page.locator('page-home').getByText(tile, { exact: true }));
+  return page.locator(element);
+}
+
+/** … and the cases of its first enterprise. */
+async function openCaseList(page: Page, tile: string, element: string, button: string, list: string): Promise<Locator> {
+  const enterprises = await openCaseEnterprises(page, tile, element);
+  await tap(page, enterprises.locator('enterprise-list-item.case-enterprise').first().getByRole('button', { name: button }));
+  return page.locator(list);
+}
+
+const CASE_FEATURES = [
+  {
+    feature: 'verifications', tile: '人员检查', element: 'page-ryhclist', enterprises: 'qiye_list2', button: '查看核查', list: 'page-ryhc', cases: 'rysh_list',
+    rows: [
+      { rysh_id: 1, hcry: '李明', police_cl: 0, sbren: '张伟', sbsj: '2026-12-01 09:00' },
+      { rysh_id: 2, hcry: '王丽', police_cl: 1, sbren: '刘洋', sbsj: '2026-12-02 10:00' },
+    ],
+    odd: { hcry: ODD_TEXT, sbren: ODD_LIST, sbsj: ODD_TEXT, police_cl: ODD_TEXT },
+    shows: '李明',
+  },
+  {
+    feature: 'clue reports', tile: '线索举报', element: 'page-xsjblist', enterprises: 'xsqy_list', button: '查看举报', list: 'page-xsjb', cases: 'xs_list',
+    rows: [
+      { xs_id: 1, jbdx: 1, jbsj: '2026-12-01 09:00', jbr: '陈静', police_cl: 0 },
+      { xs_id: 2, jbdx: 2, jbsj: '2026-12-02 10:00', jbr: '杨帆', police_cl: 1 },
+    ],
+    odd: { jbdx: ODD_TEXT, jbr: ODD_LIST, jbsj: ODD_TEXT, police_cl: ODD_LIST },
+    shows: '陈静',
+  },
+  {
+    feature: 'warnings', tile: '反馈', element: 'page-fankuilist', enterprises: 'yjqy_list', button: '查看反馈', list: 'page-fankui', cases: 'yj_list',
+    rows: [
+      { yj_id: 1, jbr: '赵磊', police_cl: 0, jbsj: '2026-12-01 09:00' },
+      { yj_id: 2, jbr: '黄敏', police_cl: 1, jbsj: '2026-12-02 10:00' },
+    ],
+    odd: { jbr: ODD_TEXT, jbsj: ODD_LIST, police_cl: ODD_TEXT },
+    shows: '赵磊',
+  },
+];
+
 const SCREENS: ListScreen[] = [
+  ...CASE_FEATURES.flatMap((f): ListScreen[] => [
+    {
+      name: `the enterprises of the ${f.feature}`,
+      endpoint: f.enterprises,
+      rows: [enterprise(9001, '甲厂'), { ...enterprise(9002, '乙厂'), type: 0 }],
+      odd: { name: ODD_TEXT, address: ODD_LIST, pic: ODD_LIST, type: ODD_TEXT },
+      open: (page) => openCaseEnterprises(page, f.tile, f.element),
+      row: (scope) => scope.locator('enterprise-list-item.case-enterprise'),
+      shows: '甲厂',
+    },
+    {
+      name: `the ${f.feature} of an enterprise`,
+      endpoint: f.cases,
+      rows: f.rows,
+      odd: f.odd,
+      open: (page) => openCaseList(page, f.tile, f.element, f.button, f.list),
+      row: (scope) => scope.locator('case-row-item'),
+      shows: f.shows,
+    },
+  ]),
   {
     name: 'the enterprise directory',
     endpoint: 'company_list',

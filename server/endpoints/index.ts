@@ -5,6 +5,7 @@ import { inspectionEndpoints } from './inspection';
 import { incidentsEndpoints } from './incidents';
 import { auditEndpoints } from './audit';
 import { reviewEndpoints } from './review';
+import { casesEndpoints } from './cases';
 import { centreEndpoints } from './centre';
 
 /** Every feature's handlers; an endpoint without one answers an empty, well-formed reply. */
@@ -15,5 +16,6 @@ export const featureEndpoints: EndpointTable = {
   ...incidentsEndpoints,
   ...auditEndpoints,
   ...reviewEndpoints,
+  ...casesEndpoints,
   ...centreEndpoints,
 };

@@ -1,6 +1,6 @@
 import type { CaseFeature } from '../shared/case-flow/case-feature';
 import type { CasePages } from '../shared/case-flow/case-pages';
-import { codeText, CodeTable } from '../shared/case-flow/values';
+import { codeText, CodeTable, TWO_NBSP } from '../shared/case-flow/values';
 import { text } from '../shared/values';
 import { builtPage } from '../app/pages';
 
@@ -14,27 +14,22 @@ export const INCIDENT_TYPES: CodeTable = [
   [6, '其它灾害事故数'],
 ];
 
-const NBSP = '\u00a0';
+/** The keys of the incident detail's read-only values. */
+export type IncidentShown = 'jqbt' | 'sbsj' | 'ssq' | 'unit_name' | 'sbren' | 'jqlx' | 'cont';
 
 /** Police-incident handling: the enterprises with incidents, their incidents, one incident. */
-export const INCIDENTS: CaseFeature = {
-  entries: ['警情处理', '警情概况'],
-  push: { sendno: 2, param: 'jqid' },
-
+export const INCIDENTS: CaseFeature<IncidentShown> = {
   enterprises: {
     title: '企业警情',
     header: '企业警情列表',
     endpoint: 'qiye_list',
     loadWhen: 'loaded',
-    rowsField: 'zdqy',
     thumbnail: 'as-received',
     button: '查看警情',
-    openOperation: 'openJqclPage',
   },
 
   cases: {
     param: 'qyid',
-    enterpriseField: 'qyiddata',
     title: '警情列表',
     header: '警情列表',
     endpoint: 'jq_list',
@@ -42,19 +37,16 @@ export const INCIDENTS: CaseFeature = {
     slots: {
       line1Left: (row) => text(row['jqbt']),
       line1Right: (row) => text(row['police_cl']),
-      line2Left: (row) => `上报人：${text(row['sbren'])}${NBSP}${NBSP}`,
+      line2Left: (row) => `上报人：${text(row['sbren'])}${TWO_NBSP}`,
       line2Right: (row) => text(row['sbsj']),
     },
     rewrites: [],
     order: 'reversed',
     idField: 'jq_id',
-    openOperation: 'openJqclinfoPage',
   },
 
   detail: {
     param: 'jqid',
-    idField: 'jqiddata',
-    stateField: 'jqtype',
     request: { endpoint: 'jq_info', idKey: 'jqid' },
     handling: { endpoint: 'jq_chuli', idKey: 'jqid' },
     title: '警情处置',

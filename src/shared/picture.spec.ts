@@ -12,6 +12,10 @@ describe('pictureSource', () => {
     ['a script address', 'javascript:alert(1)', '', PLACEHOLDER_PICTURE],
     ['a data address', 'data:image/svg+xml;base64,AAAA', '', PLACEHOLDER_PICTURE],
     ['a protocol-relative address', '//evil.example/a.jpg', '', PLACEHOLDER_PICTURE],
+    ['a script address broken by a line feed', 'java\nscript:alert(1)', '', PLACEHOLDER_PICTURE],
+    ['a data address broken by a tab', 'da\tta:image/png;base64,AAAA', '', PLACEHOLDER_PICTURE],
+    ['a script address after a control character', '\u0001javascript:alert(1)', '', PLACEHOLDER_PICTURE],
+    ['a protocol-relative address written with backslashes', '\\\\evil.example/a.jpg', '', PLACEHOLDER_PICTURE],
   ])('%s', (_case, pic, prefix, source) => {
     expect(pictureSource(pic, prefix)).toBe(source);
   });

@@ -13,8 +13,11 @@ export function pictureSource(pic: unknown, prefix = ''): string {
   const path = text(pic).trim();
   if (path === '') return PLACEHOLDER_PICTURE;
   const source = prefix + path;
-  if (/^https?:\/\//i.test(source)) return source;
-  if (/^[a-z][a-z0-9+.-]*:/i.test(source) || source.startsWith('//')) return PLACEHOLDER_PICTURE;
+  // Tested as a browser reads it: tabs and line breaks dropped anywhere, controls before it
+  // dropped, a backslash taken for a slash ("java\nscript:" is a script address).
+  const read = source.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '').replace(/\\/g, '/');
+  if (/^https?:\/\//i.test(read)) return source;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(read) || read.startsWith('//')) return PLACEHOLDER_PICTURE;
   return source;
 }
 

@@ -18,11 +18,22 @@ import { SessionLost } from '../../shared/session-lost';
 export class JqclPage extends CaseListPage {
   /** Navigation parameter: the enterprise id. */
   qyid: unknown;
-  /** The enterprise id, read from `qyid` on every show and sent as `qyid`. */
-  qyiddata: unknown;
-  declare openJqclinfoPage: (id: unknown) => Promise<void>;
 
   constructor(nav: NavStack, api: ApiService, store: SessionStore, sessionLost: SessionLost) {
     super(INCIDENTS, INCIDENT_PAGES.detail, nav, api, store, sessionLost);
+  }
+
+  protected get enterpriseParam(): unknown {
+    return this.qyid;
+  }
+
+  /** The enterprise id, read from `qyid` on every show and sent as `qyid`. */
+  get qyiddata(): unknown {
+    return this.enterpriseId;
+  }
+
+  /** A tap on a row: the incident's detail. */
+  openJqclinfoPage(id: unknown): Promise<void> {
+    return this.openCase(id);
   }
 }

@@ -18,9 +18,6 @@ import { SessionLost } from '../../shared/session-lost';
   styleUrl: '../../shared/case-flow/case-flow.scss',
 })
 export class JqlistPage extends CaseEnterpriseListPage {
-  declare zdqy: ServerRow[];
-  declare openJqclPage: (id: unknown) => Promise<void>;
-
   constructor(
     nav: NavStack,
     api: ApiService,
@@ -29,5 +26,15 @@ export class JqlistPage extends CaseEnterpriseListPage {
     @Inject(APP_SETTINGS) settings: AppSettings,
   ) {
     super(INCIDENTS, INCIDENT_PAGES.cases, nav, api, store, sessionLost, settings);
+  }
+
+  /** The enterprise rows, in the order received. */
+  get zdqy(): ServerRow[] {
+    return this.rows;
+  }
+
+  /** "查看警情": the incidents of one enterprise. */
+  openJqclPage(id: unknown): Promise<void> {
+    return this.openCases(id);
   }
 }

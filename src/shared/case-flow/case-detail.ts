@@ -9,6 +9,7 @@ import type { CaseFeature, ShownField } from './case-feature';
 import { latestHandlingDate, todayYMD } from './dates';
 import { callApi } from './flow-support';
 import { fillFromDetail, HandlingRecord, newHandlingRecord } from './handling-record';
+import { PLACEHOLDER_PICTURE, pictureSource } from '../picture';
 import { isRecord, text } from '../values';
 
 /** The alert title after a handling report. */
@@ -19,23 +20,32 @@ export const HANDLING_ALERT_TITLE = '提示';
  * detail is requested once, when the page is created; a handled case (`police_cl` 1) shows the
  * stored report in the locked form. The submit button sends the report; an accepted one shows the
  * server's message over the page beneath and closes this page.
+ *
+ * A feature's page holds its navigation parameter as a field of its own name and hands it to
+ * this role through `caseParam`; it names the id holder, the shown values and the kept state as
+ * getters over `caseId`, `shownValue` and `state`.
  */
 @Directive()
-export abstract class CaseDetailPage implements OnInit {
-  readonly view: CaseFeature['detail'];
+export abstract class CaseDetailPage<Shown extends string = string> implements OnInit {
+  readonly view: CaseFeature<Shown>['detail'];
   /** The handling report, bound to the form and sent as `dt`. */
   jqcl: HandlingRecord;
   /** True once the detail says the case is handled: the form is locked for good. */
   btn = false;
   myToken: unknown;
   mjid: unknown;
+  /** The case id, as the navigation parameter brought it. */
+  caseId: unknown;
+  /** The detail's `police_cl`, as received. */
+  state: unknown;
   /** The latest date the picker offers. */
   readonly latestDate: string;
+  private readonly shown = new Map<Shown, unknown>();
   private reads?: Promise<void>;
   private sending = false;
 
   constructor(
-    readonly feature: CaseFeature,
+    readonly feature: CaseFeature<Shown>,
     protected readonly nav: NavStack,
     private readonly api: ApiService,
     private readonly store: SessionStore,
@@ -48,13 +58,11 @@ export abstract class CaseDetailPage implements OnInit {
     this.latestDate = latestHandlingDate(today);
   }
 
-  /** The case id, as the navigation parameter brought it. */
-  get caseId(): unknown {
-    return this.field(this.view.idField);
-  }
+  /** The navigation parameter that brings the case id, under the feature's own key. */
+  protected abstract readonly caseParam: unknown;
 
   ngOnInit(): void {
-    this.setField(this.view.idField, this.field(this.view.param));
+    this.caseId = this.caseParam;
     this.reads = this.readSession();
     // A store that cannot be read sends no request; the screen stays as it is.
     this.reads.then(() => this.loadDetail()).catch(() => undefined);
@@ -78,9 +86,9 @@ export abstract class CaseDetailPage implements OnInit {
     if (!isRecord(info)) return;
     for (const shown of this.view.shown) {
       const value = shown.value ? shown.value(info) : info[shown.field];
-      if (value !== undefined) this.setField(shown.field, value);
+      if (value !== undefined) this.shown.set(shown.field, value);
     }
-    if (this.view.stateField) this.setField(this.view.stateField, info['police_cl']);
+    this.state = info['police_cl'];
     if (codeIs(info['police_cl'], 1)) {
       this.btn = true;
       fillFromDetail(this.jqcl, this.view.handlingFields, info);
@@ -130,17 +138,20 @@ export abstract class CaseDetailPage implements OnInit {
     return this.nav.popToHome();
   }
 
-  /** Template helpers: the shown value of a read-only row. */
-  shownText(shown: ShownField): string {
-    return text(this.field(shown.field));
+  /** A read-only value as the detail brought it (undefined until then). */
+  shownValue(key: Shown): unknown {
+    return this.shown.get(key);
   }
 
-  protected field(name: string): unknown {
-    return (this as unknown as Record<string, unknown>)[name];
+  /** Template helper: the shown text of a read-only row. */
+  shownText(shown: ShownField<Shown>): string {
+    return text(this.shown.get(shown.field));
   }
 
-  protected setField(name: string, value: unknown): void {
-    (this as unknown as Record<string, unknown>)[name] = value;
+  /** Template helper: the source of a picture row; empty (no row) while there is none fit to load. */
+  photoSource(shown: ShownField<Shown>): string {
+    const source = pictureSource(this.shown.get(shown.field));
+    return source === PLACEHOLDER_PICTURE ? '' : source;
   }
 }
 

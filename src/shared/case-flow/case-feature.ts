@@ -24,10 +24,10 @@ export interface RowRewrite {
 }
 
 /** One read-only field of the detail screen. */
-export interface ShownField {
+export interface ShownField<Key extends string = string> {
   label: string;
-  /** The page field that holds the shown value (the reply's key unless `value` derives it). */
-  field: string;
+  /** The key under which the page keeps the shown value (the reply's key unless `value` derives it). */
+  field: Key;
   /** Derives the shown value from the detail; undefined leaves the field as it was. */
   value?(info: ServerRow): unknown;
   /** A picture: shown only while its source is not empty; a tap opens the full-screen viewer. */
@@ -49,14 +49,12 @@ export interface HandlingField {
 /**
  * The values by which one case feature fills the three screens of the case flow:
  * the enterprise list, the case list of one enterprise and the case detail with its handling
- * form.
+ * form. `Shown` names the keys of the detail's read-only values.
+ *
+ * The pages of a feature name their own members (the rows, the id holders, the operations the
+ * templates call) as typed members over what the shared screens keep.
  */
-export interface CaseFeature {
-  /** The controls that open the enterprise list (home tiles, officer-centre rows), on their tab's stack. */
-  entries: readonly string[];
-  /** The notification route that opens the case detail alone on the root stack. */
-  push: { sendno: number; param: string };
-
+export interface CaseFeature<Shown extends string = string> {
   enterprises: {
     /** Header title; list header. */
     title: string;
@@ -65,20 +63,15 @@ export interface CaseFeature {
     endpoint: ApiOperation;
     /** When the one opening request goes out: when the page is created, or once it has loaded. */
     loadWhen: 'created' | 'loaded';
-    /** The page field that holds the enterprise rows. */
-    rowsField: string;
     /** The row picture: `pic` as received, or under the server root. */
     thumbnail: 'as-received' | 'server-root';
-    /** The row button's label and the page operation it calls with the row's `id`. */
+    /** The row button's label; it opens the enterprise's cases. */
     button: string;
-    openOperation: string;
   };
 
   cases: {
-    /** The navigation key that brings the case list the enterprise id (sent as `qyid` whatever the key). */
+    /** The navigation key under which the enterprise list hands the case list the enterprise id (sent as `qyid` whatever the key). */
     param: string;
-    /** The page field that holds the enterprise id, read from `param` on every show. */
-    enterpriseField: string;
     title: string;
     header: string;
     /** Its request is {qyid, page, token}. */
@@ -89,24 +82,20 @@ export interface CaseFeature {
     rewrites: readonly RowRewrite[];
     /** Order of the rows of a loaded page; appended pages always keep the received order. */
     order: 'received' | 'reversed';
-    /** The row field that identifies the case, and the page operation a tap calls with it. */
+    /** The row field that identifies the case; a tap opens the case with it. */
     idField: string;
-    openOperation: string;
   };
 
   detail: {
-    /** The navigation key that brings the case detail the case id, and the page field that keeps it. */
+    /** The navigation key under which the case list (and a notification) hands the case detail the case id. */
     param: string;
-    idField: string;
-    /** The page field that keeps the detail's `police_cl` as received, when the feature keeps it. */
-    stateField?: string;
     /** Detail request {[idKey], token}; handling request {[idKey], mjid, dt, token}. */
     request: { endpoint: ApiOperation; idKey: string };
     handling: { endpoint: ApiOperation; idKey: string };
     title: string;
     /** Headers of the reported part and of the handling part. */
     sections: readonly [string, string];
-    shown: readonly ShownField[];
+    shown: readonly ShownField<Shown>[];
     /** The six slots of the handling report in form order; the first is the date. */
     handlingFields: readonly HandlingField[];
     /** How the date picker of the handling form labels the months. */

@@ -4,6 +4,8 @@ import { INCIDENT_PAGES, INCIDENTS } from '../../features/incidents';
 import { JqclPage } from '../../pages/jqcl/jqcl';
 import { JqclinfoPage } from '../../pages/jqclinfo/jqclinfo';
 import { JqlistPage } from '../../pages/jqlist/jqlist';
+import { FankuiPage } from '../../pages/fankui/fankui';
+import { FankuiinfoPage } from '../../pages/fankuiinfo/fankuiinfo';
 import type { ApiService } from '../../providers/api';
 import type { SessionStore } from '../../providers/session-store';
 import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, sessionLostOver } from '../../testing/fakes';
@@ -30,11 +32,20 @@ class OtherEnterprises extends CaseEnterpriseListPage {
   }
 }
 class OtherCases extends CaseListPage {
+  qyid: unknown;
   constructor(feature: CaseFeature, nav: NavStack, api: ApiService, store: SessionStore, sessionLost: SessionLost) {
     super(feature, INCIDENT_PAGES.detail, nav, api, store, sessionLost);
   }
+  protected get enterpriseParam(): unknown {
+    return this.qyid;
+  }
 }
-class OtherDetail extends CaseDetailPage {}
+class OtherDetail extends CaseDetailPage {
+  jqid: unknown;
+  protected get caseParam(): unknown {
+    return this.jqid;
+  }
+}
 
 /** A copy of the incident configuration with some of its values changed. */
 function incidentsWith(change: { enterprises?: object; cases?: object; detail?: object }): CaseFeature {
@@ -534,31 +545,31 @@ describe('case detail over the incident feature', () => {
 });
 
 describe('the case flow over the names of another feature', () => {
-  const WARNINGS = incidentsWith({ cases: { param: 'fkid', enterpriseField: 'fkiddata' }, detail: { stateField: undefined } });
-
   it('the enterprise id is read from its own key into its own field on every show, and sent as qyid', async () => {
     const w = world();
-    const list = w.otherCases(WARNINGS, { fkid: 88 });
+    const list = new FankuiPage(w.nav, w.api, memoryStore({ myToken: TOKEN, iddata: OFFICER }).store, new SessionLost(fakeDialogs().dialogs, new AppNav()));
+    list.fkid = 88;
     list.ionViewWillEnter();
     await flush();
-    (list as unknown as Record<string, unknown>)['fkid'] = '89';
+    list.fkid = '89';
     list.ionViewWillEnter();
     await flush();
-    expect(w.requests('jq_list')).toEqual([
+    expect(w.requests('yj_list')).toEqual([
       { qyid: 88, page: 1, token: TOKEN },
       { qyid: '89', page: 1, token: TOKEN },
     ]);
-    expect([list.enterpriseId, (list as unknown as Record<string, unknown>)['fkiddata'], 'qyiddata' in list]).toEqual(['89', '89', false]);
+    expect([list.enterpriseId, list.fkiddata, 'qyiddata' in list]).toEqual(['89', '89', false]);
   });
 
-  it('a detail without a state field locks on police_cl 1 and keeps the state nowhere', async () => {
+  it('a detail without a state holder locks on police_cl 1 and names the state nowhere', async () => {
     const w = world();
-    w.reply('jq_info', { status: 1000, info: { police_cl: 1, czsj: '2026-02-01' } });
-    const detail = w.otherDetail(WARNINGS, { jqid: 5 });
+    w.reply('yj_info', { status: 1000, info: { police_cl: 1, clsj: '2026-02-01' } });
+    const { dialogs } = fakeDialogs();
+    const detail = Object.assign(new FankuiinfoPage(w.nav, w.api, memoryStore({ myToken: TOKEN, iddata: OFFICER }).store, new SessionLost(dialogs, new AppNav()), dialogs), { yjid: 5 });
     detail.ngOnInit();
     await flush();
-    expect([detail.btn, detail.jqcl['czsj']]).toEqual([true, '2026-02-01']);
-    expect(Object.keys(detail)).not.toContain('undefined');
+    expect([detail.btn, detail.jqcl['clsj']]).toEqual([true, '2026-02-01']);
+    expect(['jqtype' in detail, 'cltype' in detail, 'undefined' in detail]).toEqual([false, false, false]);
   });
 });
 

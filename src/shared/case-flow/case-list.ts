@@ -5,7 +5,7 @@ import type { NavStack, PageRef } from '../nav/nav-stack';
 import type { SessionLost } from '../session-lost';
 import type { CaseFeature, ServerRow } from './case-feature';
 import { rewriteCaseRow } from './case-rows';
-import { CasePagedList, callApi, defineAlias, InfiniteScrollEvent } from './flow-support';
+import { CasePagedList, callApi, InfiniteScrollEvent } from './flow-support';
 import { text } from '../values';
 
 /**
@@ -14,6 +14,10 @@ import { text } from '../values';
  * them once all have arrived, so a case handled on the case detail shows as handled on return;
  * the page number is never set back. Rows are rewritten and counted as they arrive; next pages are appended in the
  * received order, and a next page that belongs to an earlier load is dropped.
+ *
+ * A feature's page holds its navigation parameter as a field of its own name and hands it to
+ * this role through `enterpriseParam`; it names the id holder and the opening operation as its
+ * callers know them.
  */
 @Directive()
 export abstract class CaseListPage implements OnDestroy {
@@ -21,6 +25,8 @@ export abstract class CaseListPage implements OnDestroy {
   readonly paged: CasePagedList<ServerRow>;
   myToken: unknown;
   mjid: unknown;
+  /** The enterprise id, as the last show read it from the navigation parameter. */
+  enterpriseId: unknown;
   /** Rows that arrived handled; the counter counts those still shown. */
   private readonly handledRows = new WeakSet<object>();
 
@@ -38,13 +44,10 @@ export abstract class CaseListPage implements OnDestroy {
       sessionLost,
       { mapRows: (rows) => this.arrive(rows), reverseLoaded: this.view.order === 'reversed' },
     );
-    defineAlias(this, this.view.openOperation, () => (id: unknown) => this.openCase(id));
   }
 
-  /** The enterprise id, as the last show read it into the feature's field. */
-  get enterpriseId(): unknown {
-    return this.field(this.view.enterpriseField);
-  }
+  /** The navigation parameter that brings the enterprise id, under the feature's own key. */
+  protected abstract readonly enterpriseParam: unknown;
 
   /** The case rows shown, in list order. */
   get zdqy(): ServerRow[] {
@@ -68,7 +71,7 @@ export abstract class CaseListPage implements OnDestroy {
   }
 
   async show(): Promise<void> {
-    this.setField(this.view.enterpriseField, this.field(this.view.param));
+    this.enterpriseId = this.enterpriseParam;
     const session = await this.store.session();
     this.myToken = session.myToken;
     if (this.view.readsOfficerId) this.mjid = session.iddata;
@@ -102,14 +105,6 @@ export abstract class CaseListPage implements OnDestroy {
   /** The four places of a row. */
   line(row: ServerRow, slot: keyof CaseFeature['cases']['slots']): string {
     return text(this.view.slots[slot](row));
-  }
-
-  private field(name: string): unknown {
-    return (this as unknown as Record<string, unknown>)[name];
-  }
-
-  private setField(name: string, value: unknown): void {
-    (this as unknown as Record<string, unknown>)[name] = value;
   }
 
   /** Rows as they arrive (loaded or appended, in the received order): rewritten and counted. */

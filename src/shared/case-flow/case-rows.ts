@@ -32,7 +32,7 @@ export function hasUnhandledCases(row: ServerRow | null | undefined): boolean {
   return !codeIs(row?.['type'], 0);
 }
 
-/** The picture source of an enterprise row. */
+/** The picture source of an enterprise row: `pic` as received, or after the server root and "/". */
 export function thumbnailSource(row: ServerRow | null | undefined, rule: 'as-received' | 'server-root', serverRootURL: string): string {
   return pictureSource(row?.['pic'], rule === 'server-root' ? `${serverRootURL}/` : '');
 }

@@ -6,13 +6,15 @@ import type { NavStack, PageRef } from '../nav/nav-stack';
 import type { SessionLost } from '../session-lost';
 import type { CaseFeature, ServerRow } from './case-feature';
 import { hasUnhandledCases, thumbnailSource } from './case-rows';
-import { CasePagedList, callApi, defineAlias, InfiniteScrollEvent } from './flow-support';
+import { CasePagedList, callApi, InfiniteScrollEvent } from './flow-support';
 
 /**
  * The enterprise list of the case flow: the officer's enterprises for one feature, paged, each marked while it
  * has unhandled cases; the row button opens the enterprise's cases on this page's stack. The
  * first page is requested once in the page's life (when the page is created or when it has
- * loaded, by the feature); coming back to the page requests nothing.
+ * loaded, by the feature); coming back to the page requests nothing. A feature's page names the
+ * rows and the opening operation as its templates and callers know them (getters over `rows`,
+ * methods over `openCases`).
  */
 @Directive()
 export abstract class CaseEnterpriseListPage implements OnInit, OnDestroy {
@@ -36,8 +38,6 @@ export abstract class CaseEnterpriseListPage implements OnInit, OnDestroy {
       (page) => callApi(this.api, this.view.endpoint, { mjid: this.mjid, page, token: this.myToken }),
       sessionLost,
     );
-    defineAlias(this, this.view.rowsField, () => this.rows, (rows) => (this.paged.list.rows = rows as ServerRow[]));
-    defineAlias(this, this.view.openOperation, () => (id: unknown) => this.openCases(id));
     if (this.view.loadWhen === 'created') this.startOpeningLoad();
   }
 

@@ -14,11 +14,6 @@ export function callApi(api: ApiService, endpoint: ApiOperation, params: Record<
   return operations[endpoint](params);
 }
 
-/** Makes `name` on the page read (and write) another member, so the page keeps its given field names. */
-export function defineAlias(target: object, name: string, get: () => unknown, set?: (value: unknown) => void): void {
-  Object.defineProperty(target, name, { get, set, configurable: true, enumerable: true });
-}
-
 /**
  * A paged case list whose loads (the opening request, a show's reload of every page shown)
  * test the reply for a lost session before anything changes, and may reorder the rows of a

@@ -1,5 +1,8 @@
 import { codeIs } from '../status';
 
+/** Two no-break spaces: what a case row puts after the reporter's name. */
+export const TWO_NBSP = '\u00a0\u00a0';
+
 /** A code-to-text table: `[code, text]` pairs. */
 export type CodeTable = ReadonlyArray<readonly [number, string]>;
 

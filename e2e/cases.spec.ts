@@ -1,0 +1,335 @@
+import type { Locator, Page } from '@playwright/test';
+import { backButton, expect, idle, login, scrollToEnd, settle, shot, tap, test, topPage } from './fixtures';
+import { caseRows, closeSheet, enterpriseRows, field, input, notify, sessionKeysLeft, today } from './case-helpers';
+
+const MONTH_NAMES = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
+
+/** One case feature as the officer meets it, with what the stand-in's demo data holds for it. */
+interface Feature {
+  key: string;
+  tile: string;
+  enterprises: {
+    element: string;
+    title: string;
+    header: string;
+    endpoint: string;
+    button: string;
+    /** Rows per page of the enterprise list, in order. */
+    pages: number[];
+    /** A row with an unhandled case and one without. */
+    marked: number;
+    unmarked: number;
+  };
+  cases: {
+    element: string;
+    title: string;
+    header: string;
+    endpoint: string;
+    /** The first unit's cases: the states in list order, and the counter. */
+    states: string[];
+    counter: string;
+    /** The row opened for the report, and its texts on line 1 and line 2 (left). */
+    open: number;
+    lines: [string, string];
+  };
+  detail: {
+    element: string;
+    title: string;
+    sections: [string, string];
+    request: string;
+    handling: string;
+    idKey: string;
+    id: string;
+    /** A read-only row of the opened case. */
+    shown: [string, string];
+    /** What the report types, by label and key. */
+    typed: { label: string; key: string; value: string };
+    dateKey: string;
+    message: string;
+    /** A handled case a notification opens. */
+    sendno: string;
+    handledId: string;
+  };
+}
+
+const FEATURES: Feature[] = [
+  {
+    key: 'personnel',
+    tile: '人员检查',
+    enterprises: { element: 'page-ryhclist', title: '企业人员核查', header: '企业人员核查列表', endpoint: 'qiye_list2', button: '查看核查', pages: [10, 10, 10], marked: 0, unmarked: 2 },
+    cases: {
+      element: 'page-ryhc',
+      title: '人员核查列表',
+      header: '核查列表',
+      endpoint: 'rysh_list',
+      states: ['未处理', '未处理', '未处理', '已处理'],
+      counter: '处理情况: 1 /4',
+      open: 1,
+      lines: ['核查人员：王丽', '上报人：王芳\u00a0\u00a0'],
+    },
+    detail: {
+      element: 'page-ryhcinfo',
+      title: '人员审核',
+      sections: ['单位人员核查上报信息', '民警核查回复'],
+      request: 'rysh_info',
+      handling: 'ry_shenhe',
+      idKey: 'rysh_id',
+      id: '610101',
+      shown: ['县市区', '雁峰区雁峰派出所'],
+      typed: { label: '核查结果', key: 'hcjg', value: '身份属实，无异常' },
+      dateKey: 'clsj',
+      message: '回复成功',
+      sendno: '3',
+      handledId: '610103',
+    },
+  },
+  {
+    key: 'clues',
+    tile: '线索举报',
+    enterprises: { element: 'page-xsjblist', title: '企业线索举报', header: '企业线索举报列表', endpoint: 'xsqy_list', button: '查看举报', pages: [10, 10, 10], marked: 0, unmarked: 1 },
+    cases: {
+      element: 'page-xsjb',
+      title: '线索举报列表',
+      header: '线索举报列表',
+      endpoint: 'xs_list',
+      states: ['未处理', '未处理', '已处理'],
+      counter: '处理情况: 1 /3',
+      open: 1,
+      lines: ['个人举报', '上报人：杨帆\u00a0\u00a0'],
+    },
+    detail: {
+      element: 'page-xsjbinfo',
+      title: '线索处理',
+      sections: ['线索举报情况', '线索举报处置情况'],
+      request: 'xs_info',
+      handling: 'xs_chuli',
+      idKey: 'jqid',
+      id: '810101',
+      shown: ['举报对象', '个人'],
+      typed: { label: '经办人', key: 'clry', value: '王警官' },
+      dateKey: 'clsj',
+      message: '处理成功',
+      sendno: '4',
+      handledId: '810102',
+    },
+  },
+  {
+    key: 'warnings',
+    tile: '反馈',
+    enterprises: { element: 'page-fankuilist', title: '企业反馈', header: '企业反馈列表', endpoint: 'yjqy_list', button: '查看反馈', pages: [10, 10, 10, 1], marked: 0, unmarked: 3 },
+    cases: {
+      element: 'page-fankui',
+      title: '建议反馈',
+      header: '建议反馈列表',
+      endpoint: 'yj_list',
+      states: ['已处理', '未处理', '未处理'],
+      counter: '处理情况: 1 /3',
+      open: 1,
+      lines: ['反馈人：黄敏\u00a0\u00a0', ''],
+    },
+    detail: {
+      element: 'page-fankuiinfo',
+      title: '意见反馈',
+      sections: ['意见反馈情况', '反馈处置情况'],
+      request: 'yj_info',
+      handling: 'yj_chuli',
+      idKey: 'jqid',
+      id: '910101',
+      shown: ['姓名', '黄敏'],
+      typed: { label: '处理人', key: 'clry', value: '王警官' },
+      dateKey: 'clsj',
+      message: '反馈成功',
+      sendno: '5',
+      handledId: '910100',
+    },
+  },
+];
+
+/** The home tile → the feature's enterprise list, first page shown. */
+async function openEnterprises(page: Page, f: Feature): Promise<Locator> {
+  await login(page);
+  await tap(page, page.locator('page-home').getByText(f.tile, { exact: true }));
+  const scope = page.locator(f.enterprises.element);
+  await expect(scope.locator('ion-title')).toHaveText(f.enterprises.title);
+  await expect(enterpriseRows(scope)).toHaveCount(f.enterprises.pages[0]);
+  return scope;
+}
+
+/** … → the cases of the first unit (衡阳市雁峰区人民政府). */
+async function openCases(page: Page, f: Feature): Promise<Locator> {
+  const enterprises = await openEnterprises(page, f);
+  await tap(page, enterpriseRows(enterprises).first().getByRole('button', { name: f.enterprises.button }));
+  const scope = page.locator(f.cases.element);
+  await expect(caseRows(scope)).toHaveCount(f.cases.states.length);
+  return scope;
+}
+
+for (const f of FEATURES) {
+  test.describe(`case feature: ${f.key}`, () => {
+    test('the enterprise list marks units with open cases, loads its pictures under the server root and pages on; coming back sends nothing', async ({ page, server }) => {
+      const scope = await openEnterprises(page, f);
+      const [first] = await server.requests(f.enterprises.endpoint);
+      expect(first.fields).toMatchObject({ mjid: '1037', page: '1' });
+      expect(typeof first.fields['token']).toBe('string');
+      await expect(scope.locator('ion-list-header')).toHaveText(f.enterprises.header);
+      const rows = enterpriseRows(scope);
+      await expect(rows.nth(0).locator('.enterprise-name')).toHaveText('衡阳市雁峰区人民政府 ');
+      await expect(rows.nth(f.enterprises.marked).locator('img.weichuliIcon')).toBeVisible();
+      await expect(rows.nth(f.enterprises.unmarked).locator('img.weichuliIcon')).toHaveCount(0);
+      await expect(rows.nth(0).locator('.enterprise-thumb img')).toHaveAttribute('src', '/assets/images/demo/qy-zhengfu.svg');
+      await expect.poll(() => rows.nth(0).locator('.enterprise-thumb img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      await shot(page, `${f.key}-enterprises`);
+
+      let total = f.enterprises.pages[0];
+      for (const more of f.enterprises.pages.slice(1)) {
+        total += more;
+        await scrollToEnd(scope);
+        await expect(rows).toHaveCount(total);
+        await settle(page);
+      }
+      await scrollToEnd(scope);
+      await idle(page);
+      await expect(rows).toHaveCount(total);
+      expect((await server.requests(f.enterprises.endpoint)).map((r) => r.fields['page'])).toEqual(f.enterprises.pages.map((_, i) => String(i + 1)));
+
+      await tap(page, rows.nth(0).getByRole('button', { name: f.enterprises.button }));
+      await expect(topPage(page).locator('ion-title')).toHaveText(f.cases.title);
+      await backButton(page);
+      await expect(topPage(page).locator('ion-title')).toHaveText(f.enterprises.title);
+      await expect(rows).toHaveCount(total);
+      expect(await server.requests(f.enterprises.endpoint)).toHaveLength(f.enterprises.pages.length);
+    });
+
+    test('a report carries only the fields touched; the alert shows over the reloaded list; the case opens locked', async ({ page, server }) => {
+      const scope = await openCases(page, f);
+      expect((await server.requests(f.cases.endpoint))[0].fields).toMatchObject({ qyid: '2101', page: '1' });
+      await expect(scope.locator('ion-title')).toHaveText(f.cases.title);
+      await expect(scope.locator('ion-list-header ion-label')).toHaveText(f.cases.header);
+      await expect(scope.locator('handled-counter')).toHaveText(f.cases.counter);
+      const rows = caseRows(scope);
+      await expect(rows.locator('.case-line1 .case-state, .case-line2 .case-right').filter({ hasText: /处理$/ })).toHaveText(f.cases.states);
+      await expect(rows.nth(f.cases.open).locator('.case-line1 .case-left')).toHaveText(f.cases.lines[0]);
+      await expect(rows.nth(f.cases.open).locator('.case-line2 .case-left')).toHaveText(f.cases.lines[1]);
+      await shot(page, `${f.key}-list`);
+
+      await tap(page, rows.nth(f.cases.open));
+      const detail = page.locator(f.detail.element);
+      await expect(detail.locator('ion-title')).toHaveText(f.detail.title);
+      await expect(field(detail, f.detail.shown[0])).toHaveText(f.detail.shown[1]);
+      expect((await server.requests(f.detail.request))[0].fields).toMatchObject({ [f.detail.idKey]: f.detail.id });
+      await expect(detail.locator('ion-list-header')).toHaveText(f.detail.sections);
+      const date = detail.locator('case-date-field input');
+      const start = await today(page);
+      await expect(date).toHaveValue(start);
+      await shot(page, `${f.key}-detail`, detail);
+
+      // The month wheel names the months; "确定" takes the day chosen.
+      await tap(page, detail.locator('case-date-field ion-item'));
+      const sheet = page.locator('ion-modal.case-date-modal');
+      const months = start < '2029' ? MONTH_NAMES : MONTH_NAMES.slice(0, Number(start.slice(5, 7)));
+      await expect(sheet.locator('ion-picker-column').nth(1).locator('ion-picker-column-option')).toHaveText(months);
+      await sheet.locator('ion-picker-column').nth(2).locator('ion-picker-column-option', { hasText: /^01$/ }).click();
+      await settle(page);
+      await closeSheet(page, sheet.getByRole('button', { name: '确定' }));
+      const picked = start.slice(0, 8) + '01';
+      await expect(date).toHaveValue(picked);
+
+      await input(detail, f.detail.typed.label).fill(f.detail.typed.value);
+      await input(detail, '县市区').fill('雁峰');
+      await input(detail, '县市区').fill('');
+      await tap(page, detail.getByRole('button', { name: '回复' }));
+      const reports = await server.requests(f.detail.handling);
+      expect(reports).toHaveLength(1);
+      expect(reports[0].fields[f.detail.idKey]).toBe(f.detail.id);
+      expect(reports[0].fields['mjid']).toBe('1037');
+      expect(reports[0].fields['dt']).toEqual({ [f.detail.dateKey]: picked, [f.detail.typed.key]: f.detail.typed.value, cldz: '' });
+
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-title')).toHaveText('提示');
+      await expect(alert.locator('.alert-message')).toHaveText(f.detail.message);
+      await expect(page.locator(f.detail.element)).toHaveCount(0);
+      expect(await server.requests(f.cases.endpoint)).toHaveLength(2);
+      const [handled, of] = f.cases.counter.replace('处理情况: ', '').split(' /').map(Number);
+      await expect(scope.locator('handled-counter')).toHaveText(`处理情况: ${handled + 1} /${of}`);
+      await tap(page, alert.getByRole('button', { name: '确定' }));
+
+      await tap(page, caseRows(scope).nth(f.cases.open));
+      const locked = page.locator(f.detail.element);
+      await expect(field(locked, f.detail.shown[0])).toHaveText(f.detail.shown[1]);
+      await expect(locked.getByRole('button', { name: '回复' })).toBeDisabled();
+      await expect(locked.locator('case-date-field input')).toHaveValue(picked);
+      await expect(input(locked, f.detail.typed.label)).toHaveValue(f.detail.typed.value);
+      for (const control of await locked.locator('handling-form input, handling-form textarea').all()) await expect(control).toBeDisabled();
+      await shot(page, `${f.key}-locked`, locked);
+    });
+
+    test(`a notification with sendno "${f.detail.sendno}" opens the handled case over the tabs; back returns to the tab as it was`, async ({ page, server }) => {
+      await openEnterprises(page, f);
+      await notify(page, f.detail.sendno, f.detail.handledId);
+      const detail = page.locator(f.detail.element);
+      await expect(detail.locator('ion-title')).toHaveText(f.detail.title);
+      await expect(detail.getByRole('button', { name: '回复' })).toBeDisabled();
+      expect((await server.requests(f.detail.request)).at(-1)!.fields).toMatchObject({ [f.detail.idKey]: f.detail.handledId });
+      await expect(page.locator('ion-tab-bar')).not.toBeVisible();
+      await backButton(page);
+      await expect(page.locator(f.detail.element)).toHaveCount(0);
+      await expect(page.locator('ion-tab-bar')).toBeVisible();
+      await expect(topPage(page).locator('ion-title')).toHaveText(f.enterprises.title);
+      await expect(enterpriseRows(topPage(page))).toHaveCount(f.enterprises.pages[0]);
+    });
+
+    test('1102 on the case list\'s show request ends on a new login screen', async ({ page, server }) => {
+      const enterprises = await openEnterprises(page, f);
+      await server.loginElsewhere('1037');
+      await tap(page, enterpriseRows(enterprises).first().getByRole('button', { name: f.enterprises.button }));
+      const message = page.locator('ion-alert');
+      await expect(message.locator('.alert-message')).toHaveText('您的账号在别处登录,如不是本人,请修改密码或重新登录.');
+      await tap(page, message.getByRole('button', { name: '确定' }));
+      await expect(page.locator('page-login')).toBeVisible();
+      await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+      await expect.poll(async () => sessionKeysLeft(page)).toEqual([]);
+    });
+  });
+}
+
+test.describe('case pictures', () => {
+  test('a verification request with a photo shows it and opens it in the viewer; one without shows no photo row', async ({ page }) => {
+    const scope = await openCases(page, FEATURES[0]);
+    await tap(page, caseRows(scope).nth(0));
+    const detail = page.locator('page-ryhcinfo');
+    const photo = detail.locator('label-value-item', { hasText: '核查人照片' }).locator('img.case-photo');
+    await expect(photo).toHaveAttribute('src', 'assets/images/demo/ry-1.svg');
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(detail.locator('label-value-item .lv-label').first()).toHaveText('核查人照片');
+    await photo.click();
+    const viewer = page.locator('.viewer-container');
+    await expect(viewer).toBeVisible();
+    await expect(viewer.locator('.viewer-canvas img')).toHaveAttribute('src', 'assets/images/demo/ry-1.svg');
+    await shot(page, 'personnel-viewer');
+    await viewer.locator('.viewer-close').click();
+    await expect(page.locator('.viewer-container')).toHaveCount(0);
+    await backButton(page);
+
+    // The answered request has no photo: the section starts with "上报时间".
+    await tap(page, caseRows(scope).nth(3));
+    const bare = page.locator('page-ryhcinfo');
+    await expect(field(bare, '上报时间')).not.toHaveText('');
+    await expect(bare.locator('label-value-item .lv-label').first()).toHaveText('上报时间');
+    await expect(bare.locator('img.case-photo')).toHaveCount(0);
+  });
+
+  test('a clue with a file shows "照片" after its content; a clue without one shows no "照片" row', async ({ page }) => {
+    const scope = await openCases(page, FEATURES[1]);
+    await tap(page, caseRows(scope).nth(0));
+    const withFile = page.locator('page-xsjbinfo');
+    await expect(withFile.locator('label-value-item .lv-label')).toHaveText(['单位名称', '姓名', '联系电话', '举报时间', '举报对象', '举报内容', '照片']);
+    await expect(withFile.locator('img.case-photo')).toHaveAttribute('src', 'assets/images/demo/xs-1.svg');
+    await shot(page, 'clues-detail-photo', withFile);
+    await backButton(page);
+    await tap(page, caseRows(scope).nth(1));
+    const without = page.locator('page-xsjbinfo');
+    await expect(field(without, '举报内容')).not.toHaveText('');
+    await expect(without.locator('label-value-item', { hasText: '照片' })).toHaveCount(0);
+    await expect(without.locator('img.case-photo')).toHaveCount(0);
+  });
+});

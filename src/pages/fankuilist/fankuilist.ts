@@ -1,0 +1,40 @@
+import { Component, Inject } from '@angular/core';
+import { APP_SETTINGS, AppSettings } from '../../app/settings';
+import { WARNING_PAGES, WARNINGS } from '../../features/warnings';
+import { ApiService } from '../../providers/api';
+import { SessionStore } from '../../providers/session-store';
+import type { ServerRow } from '../../shared/case-flow/case-feature';
+import { CaseEnterpriseListPage } from '../../shared/case-flow/enterprise-list';
+import { ENTERPRISE_LIST_IMPORTS } from '../../shared/case-flow/imports';
+import { NavStack } from '../../shared/nav/nav-stack';
+import { SessionLost } from '../../shared/session-lost';
+
+/** "企业反馈": the officer's enterprises with early warnings, each marked while one is unhandled. */
+@Component({
+  selector: 'page-fankuilist',
+  standalone: true,
+  imports: ENTERPRISE_LIST_IMPORTS,
+  templateUrl: '../../shared/case-flow/enterprise-list.html',
+  styleUrl: '../../shared/case-flow/case-flow.scss',
+})
+export class FankuilistPage extends CaseEnterpriseListPage {
+  constructor(
+    nav: NavStack,
+    api: ApiService,
+    store: SessionStore,
+    sessionLost: SessionLost,
+    @Inject(APP_SETTINGS) settings: AppSettings,
+  ) {
+    super(WARNINGS, WARNING_PAGES.cases, nav, api, store, sessionLost, settings);
+  }
+
+  /** The enterprise rows, in the order received. */
+  get zdqy(): ServerRow[] {
+    return this.rows;
+  }
+
+  /** "查看反馈": the warnings of one enterprise. */
+  openFankuiPage(id: unknown): Promise<void> {
+    return this.openCases(id);
+  }
+}

@@ -1,0 +1,39 @@
+import { Component } from '@angular/core';
+import { CLUE_PAGES, CLUES } from '../../features/clues';
+import { ApiService } from '../../providers/api';
+import { SessionStore } from '../../providers/session-store';
+import { CaseListPage } from '../../shared/case-flow/case-list';
+import { CASE_LIST_IMPORTS } from '../../shared/case-flow/imports';
+import { NavStack } from '../../shared/nav/nav-stack';
+import { SessionLost } from '../../shared/session-lost';
+
+/** "线索举报列表": the clue reports of one enterprise under the handled counter. */
+@Component({
+  selector: 'page-xsjb',
+  standalone: true,
+  imports: CASE_LIST_IMPORTS,
+  templateUrl: '../../shared/case-flow/case-list.html',
+  styleUrl: '../../shared/case-flow/case-flow.scss',
+})
+export class XsjbPage extends CaseListPage {
+  /** Navigation parameter: the enterprise id. */
+  qyid: unknown;
+
+  constructor(nav: NavStack, api: ApiService, store: SessionStore, sessionLost: SessionLost) {
+    super(CLUES, CLUE_PAGES.detail, nav, api, store, sessionLost);
+  }
+
+  protected get enterpriseParam(): unknown {
+    return this.qyid;
+  }
+
+  /** The enterprise id, read from `qyid` on every show and sent as `qyid`. */
+  get qyiddata(): unknown {
+    return this.enterpriseId;
+  }
+
+  /** A tap on a row: the clue's detail and handling form. */
+  openJqclinfoPage(id: unknown): Promise<void> {
+    return this.openCase(id);
+  }
+}

@@ -1,0 +1,40 @@
+import { Component, Inject } from '@angular/core';
+import { APP_SETTINGS, AppSettings } from '../../app/settings';
+import { CLUE_PAGES, CLUES } from '../../features/clues';
+import { ApiService } from '../../providers/api';
+import { SessionStore } from '../../providers/session-store';
+import type { ServerRow } from '../../shared/case-flow/case-feature';
+import { CaseEnterpriseListPage } from '../../shared/case-flow/enterprise-list';
+import { ENTERPRISE_LIST_IMPORTS } from '../../shared/case-flow/imports';
+import { NavStack } from '../../shared/nav/nav-stack';
+import { SessionLost } from '../../shared/session-lost';
+
+/** "企业线索举报": the officer's enterprises with clue reports, each marked while a report is unhandled. */
+@Component({
+  selector: 'page-xsjblist',
+  standalone: true,
+  imports: ENTERPRISE_LIST_IMPORTS,
+  templateUrl: '../../shared/case-flow/enterprise-list.html',
+  styleUrl: '../../shared/case-flow/case-flow.scss',
+})
+export class XsjblistPage extends CaseEnterpriseListPage {
+  constructor(
+    nav: NavStack,
+    api: ApiService,
+    store: SessionStore,
+    sessionLost: SessionLost,
+    @Inject(APP_SETTINGS) settings: AppSettings,
+  ) {
+    super(CLUES, CLUE_PAGES.cases, nav, api, store, sessionLost, settings);
+  }
+
+  /** The enterprise rows, in the order received. */
+  get items(): ServerRow[] {
+    return this.rows;
+  }
+
+  /** "查看举报": the clue reports of one enterprise. */
+  openXsjbPage(id: unknown): Promise<void> {
+    return this.openCases(id);
+  }
+}
