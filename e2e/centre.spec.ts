@@ -68,10 +68,10 @@ test.describe('officer centre', () => {
       ['消息通知', 'page-tongzhi', '通知列表'],
       ['警情概况', 'page-jqlist', '企业警情'],
       ['人员核查概况', 'page-ryhclist', '企业人员核查'],
-      ['企业信息审核', null, ''],
+      ['企业信息审核', 'page-qiyekaohe', '企业信息审核'],
       ['企业检查概况', 'page-qiyejiancha', '企业检查概况'],
-      ['待办事项', null, ''],
-      ['企业复查', null, ''],
+      ['待办事项', 'page-daibanlist', '待办事项'],
+      ['企业复查', 'page-qyfc', '企业复查列表'],
     ];
     for (const [label, selector, title] of rows) {
       const before = await count(server, 'member_info');

@@ -61,6 +61,17 @@ async function openIncidentEnterprises(page: Page): Promise<Locator> {
   return page.locator('page-jqlist');
 }
 
+/** A screen that a row of the officer centre opens. */
+async function openFromCentre(page: Page, row: string, selector: string): Promise<Locator> {
+  await openTab(page, '民警中心');
+  await tap(page, topPage(page).locator('ion-item.record-row', { hasText: row }));
+  return page.locator(selector);
+}
+
+async function openAuditList(page: Page): Promise<Locator> {
+  return openFromCentre(page, '企业信息审核', 'page-qiyekaohe');
+}
+
 const enterprise = (id: number, name: string) => ({ id, name, address: `衡阳市雁峰区${name}路1号`, pic: '', wzd: 80, jc_sum: 3, wd: '26.9', jd: '112.6' });
 
 /** A case feature's enterprise list, by its home tile. */
@@ -228,6 +239,72 @@ const SCREENS: ListScreen[] = [
     },
     row: (scope) => scope.locator('case-row-item'),
     shows: '仓库门锁被撬',
+  },
+  {
+    name: 'the enterprises awaiting information audit',
+    endpoint: 'daishenhe',
+    rows: [enterprise(8201, '甲厂'), enterprise(8202, '乙厂')],
+    odd: { name: ODD_TEXT, address: ODD_LIST, pic: ODD_TEXT },
+    open: openAuditList,
+    row: (scope) => scope.locator('enterprise-list-item'),
+    shows: '甲厂',
+  },
+  {
+    name: 'the changed basic information',
+    endpoint: 'shenhe_detail',
+    reply: { unit_id: 2101, id: 8101 },
+    rows: [
+      { field_name: '法人代表', before_value: '孙桂芳', after_value: '周立新' },
+      { field_name: '单位地址', before_value: '先锋路38号', after_value: '先锋路66号' },
+    ],
+    odd: { field_name: ODD_TEXT, before_value: ODD_LIST, after_value: ODD_TEXT },
+    open: async (page) => {
+      const list = await openAuditList(page);
+      await tap(page, list.locator('enterprise-list-item').first().getByRole('button', { name: '基本信息修改' }));
+      return page.locator('page-qiyekaoheinfo');
+    },
+    row: (scope) => scope.locator('ion-item.change'),
+    shows: '法人代表',
+  },
+  {
+    name: 'the log of other changes',
+    endpoint: 'other',
+    rows: [
+      { status: 1, type: 1, name: '刘春华', updated_time: '2026-12-01 09:00:00' },
+      { status: '2', type: '4', name: '监控室', updated_time: '2026-12-02 10:00:00' },
+    ],
+    odd: { status: ODD_TEXT, type: ODD_LIST, name: ODD_TEXT, updated_time: ODD_LIST },
+    open: async (page) => {
+      const list = await openAuditList(page);
+      await tap(page, list.locator('enterprise-list-item').first().getByRole('button', { name: '其它信息修改' }));
+      return page.locator('page-qiyekaoheinfo2');
+    },
+    row: (scope) => scope.locator('ion-card'),
+    shows: '添加了法人刘春华',
+  },
+  {
+    // Both forms get this reply: the spot-check form reads its rows from `result`, so has none.
+    name: 'the to-do list',
+    endpoint: 'sjcq_list',
+    reply: { message: '待分配单位' },
+    rows: [{ name: '新华书店' }, { name: '第二十六中学' }],
+    odd: { name: ODD_TEXT },
+    open: (page) => openFromCentre(page, '待办事项', 'page-daibanlist'),
+    row: (scope) => scope.locator('ion-item.unit'),
+    shows: '新华书店',
+  },
+  {
+    name: 'the self-checks to review',
+    endpoint: 'zcqy_list',
+    reply: { count: 3 },
+    rows: [
+      { id: 1, unit_name: '甲厂', jc_type: '待复查', type: '消防安全自查', sq_time: '2026-12-01 09:30' },
+      { id: 2, unit_name: '乙厂', jc_type: '已复查', type: '内部治安保卫自查', sq_time: '2026-12-02 10:30' },
+    ],
+    odd: { unit_name: ODD_TEXT, jc_type: ODD_LIST, type: ODD_TEXT, sq_time: ODD_LIST },
+    open: (page) => openFromCentre(page, '企业复查', 'page-qyfc'),
+    row: (scope) => scope.locator('case-row-item'),
+    shows: '甲厂',
   },
   {
     name: 'the notices',

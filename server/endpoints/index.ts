@@ -3,6 +3,8 @@ import { shellEndpoints } from './shell';
 import { directoryEndpoints } from './directory';
 import { inspectionEndpoints } from './inspection';
 import { incidentsEndpoints } from './incidents';
+import { auditEndpoints } from './audit';
+import { reviewEndpoints } from './review';
 import { casesEndpoints } from './cases';
 import { centreEndpoints } from './centre';
 
@@ -12,6 +14,8 @@ export const featureEndpoints: EndpointTable = {
   ...directoryEndpoints,
   ...inspectionEndpoints,
   ...incidentsEndpoints,
+  ...auditEndpoints,
+  ...reviewEndpoints,
   ...casesEndpoints,
   ...centreEndpoints,
 };

@@ -14,7 +14,7 @@ import { PageName, Pages } from './pages';
 export const EXIT_WINDOW_MS = 2000;
 
 /** The screens that no control opens; the test harness may open these and nothing else. */
-const HARNESS_PAGES: readonly PageName[] = ['RcjcPage', 'AqjcPage', 'QyfcPage'];
+const HARNESS_PAGES: readonly PageName[] = ['RcjcPage', 'AqjcPage'];
 
 /** The root component: the root stack, the ready steps and the hardware back button. */
 @Component({

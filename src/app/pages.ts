@@ -32,7 +32,8 @@ export type PageName =
   | 'TongzhiinfoPage'
   | 'BangzhuPage'
   | 'BangzhuinfoPage'
-  | 'AqjcPage';
+  | 'AqjcPage'
+  | 'AboutPage';
 
 /**
  * Every page opened by name from elsewhere (tiles, menu rows, notifications), loaded on first use.
@@ -59,6 +60,13 @@ export const Pages: Partial<Record<PageName, LazyPage>> = {
   FankuiPage: lazyPage(() => import('../pages/fankui/fankui').then((m) => m.FankuiPage)),
   FankuiinfoPage: lazyPage(() => import('../pages/fankuiinfo/fankuiinfo').then((m) => m.FankuiinfoPage)),
   popoverPage: lazyPage(() => import('../components/popover/popover').then((m) => m.popoverPage)),
+  QiyekaohePage: lazyPage(() => import('../pages/qiyekaohe/qiyekaohe').then((m) => m.QiyekaohePage)),
+  QiyekaoheinfoPage: lazyPage(() => import('../pages/qiyekaoheinfo/qiyekaoheinfo').then((m) => m.QiyekaoheinfoPage)),
+  QiyekaoheinfoPage2: lazyPage(() => import('../pages/qiyekaoheinfo2/qiyekaoheinfo2').then((m) => m.QiyekaoheinfoPage2)),
+  daibanlistPage: lazyPage(() => import('../pages/daibanlist/daibanlist').then((m) => m.daibanlistPage)),
+  QyfcPage: lazyPage(() => import('../pages/qyfc/qyfc').then((m) => m.QyfcPage)),
+  QyfcinfoPage: lazyPage(() => import('../pages/qyfcinfo/qyfcinfo').then((m) => m.QyfcinfoPage)),
+  AboutPage: lazyPage(() => import('../pages/about/about').then((m) => m.AboutPage)),
   AqjcPage: lazyPage(() => import('../pages/aqjc/aqjc').then((m) => m.AqjcPage)),
   PaiminPage: lazyPage(() => import('../pages/paimin/paimin').then((m) => m.PaiminPage)),
   TongzhiPage: lazyPage(() => import('../pages/tongzhi/tongzhi').then((m) => m.TongzhiPage)),

@@ -193,15 +193,15 @@ describe('LoginPage start-up', () => {
     const sqlite = new SqlJsSqliteFacility(new MemoryRecordStore(), loadSqlJs);
     const first = setup({ sqlite });
     first.page.ngOnInit();
+    // Loading the SQLite engine takes a while on a busy machine: wait for the table, not for a number of turns.
+    await vi.waitFor(async () => expect(await (await sqlite.open('qv.db')).query('SELECT * FROM login')).toEqual([]), { timeout: 5000 });
     await settle();
     expect(first.page.todo.username).toBe('');
-    expect(await (await sqlite.open('qv.db')).query('SELECT * FROM login')).toEqual([]);
 
     await loginOn(sqlite, '043127');
     const next = setup({ sqlite });
     next.page.ngOnInit();
-    await settle();
-    expect(next.page.todo.username).toBe('043127');
+    await vi.waitFor(() => expect(next.page.todo.username).toBe('043127'), { timeout: 5000 });
   });
 
   it('remembers the login type with the name and restores it with the name: a police number is sent as one again', async () => {

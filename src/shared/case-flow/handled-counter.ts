@@ -1,10 +1,11 @@
 import { Component, Input } from '@angular/core';
+import { text } from '../values';
 
-/** "处理情况:", the handled count (green) and "/" with the number of rows shown. */
+/** "处理情况:", the handled count (green), "/" and the total. */
 @Component({
   selector: 'handled-counter',
   standalone: true,
-  template: `<span class="handled-counter">处理情况: <span class="current">{{ handled }}</span>&ngsp;<span class="total">/{{ total }}</span></span>`,
+  template: `<span class="handled-counter">处理情况: <span class="current">{{ handled }}</span>&ngsp;<span class="total">/{{ totalText }}</span></span>`,
   styles: [
     `.handled-counter { font-size: 12px; color: #8a8a8a; font-weight: normal; white-space: nowrap; }
      .current { font-size: 16px; color: #19a25a; font-weight: 600; }
@@ -13,5 +14,10 @@ import { Component, Input } from '@angular/core';
 })
 export class HandledCounter {
   @Input() handled = 0;
-  @Input() total = 0;
+  /** A number of rows, or a total the server gives as received (absent shows nothing). */
+  @Input() total: unknown = 0;
+
+  get totalText(): string {
+    return text(this.total);
+  }
 }

@@ -1,0 +1,126 @@
+import { Component, OnDestroy } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { Pages } from '../../app/pages';
+import { ApiService } from '../../providers/api';
+import { SessionStore } from '../../providers/session-store';
+import { BackToolbar } from '../../shared/back-toolbar';
+import { CaseRowItem } from '../../shared/case-flow/case-row-item';
+import { HandledCounter } from '../../shared/case-flow/handled-counter';
+import { NavStack } from '../../shared/nav/nav-stack';
+import { PagedList } from '../../shared/paged-list';
+import { text } from '../../shared/values';
+
+/** One enterprise self-check waiting for (or past) the officer's review. */
+export interface SelfCheckRow {
+  id?: unknown;
+  unit_name?: unknown;
+  jc_type?: unknown;
+  type?: unknown;
+  sq_time?: unknown;
+  [member: string]: unknown;
+}
+
+/** The review state that the counter counts. */
+export const REVIEWED = '已复查';
+
+/** How many rows are already reviewed. */
+export function reviewedCount(rows: readonly SelfCheckRow[]): number {
+  return rows.filter((row) => row.jc_type === REVIEWED).length;
+}
+
+/**
+ * The self-checks for the officer's review. Each show asks again and replaces the rows; the
+ * counter counts the reviewed rows of that show's reply against its `count`, and pages added
+ * by scrolling (appended only on status 1000) change neither figure.
+ */
+@Component({
+  selector: 'page-qyfc',
+  standalone: true,
+  imports: [
+    BackToolbar,
+    CaseRowItem,
+    HandledCounter,
+    IonContent,
+    IonHeader,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonLabel,
+    IonList,
+    IonListHeader,
+  ],
+  templateUrl: './qyfc.html',
+  styleUrls: ['../../shared/list-screens.scss', './qyfc.scss'],
+})
+export class QyfcPage implements OnDestroy {
+  mjid: unknown;
+  myToken: unknown;
+  /** The counter's total, as the last show's reply gives it. */
+  count: unknown;
+  /** The counter's handled figure. */
+  yichuli = 0;
+
+  readonly list = new PagedList<SelfCheckRow>({
+    fetch: (page) => this.api.zcqy_list({ mg_id: this.mjid, page, token: this.myToken }),
+    appendOnlyOn1000: true,
+  });
+
+  constructor(
+    private readonly nav: NavStack,
+    private readonly api: ApiService,
+    private readonly store: SessionStore,
+  ) {}
+
+  get qyfc(): SelfCheckRow[] {
+    return this.list.rows;
+  }
+  get page(): number {
+    return this.list.page;
+  }
+  get zongpage(): number {
+    return this.list.zongpage;
+  }
+
+  ionViewWillEnter(): void {
+    // A store that cannot be read leaves the list as it was.
+    this.show().catch(() => undefined);
+  }
+
+  ngOnDestroy(): void {
+    this.list.stop();
+  }
+
+  /** Each show (the first included): every page shown so far again; no status is tested. */
+  async show(): Promise<void> {
+    const { myToken, iddata } = await this.store.session();
+    this.myToken = myToken;
+    this.mjid = iddata;
+    const reply = await this.list.reload();
+    // The rows the show brought are counted; a failed show keeps the counter with its rows.
+    if (!reply) return;
+    this.count = reply['count'];
+    this.yichuli = reviewedCount(this.list.rows);
+  }
+
+  doInfinite(event: unknown): Promise<void> {
+    return this.list.loadMoreFor(event);
+  }
+
+  openQyfcinfoPage(id: unknown): void {
+    const page = Pages.QyfcinfoPage;
+    if (page) void this.nav.push(page, { qyfc_id: id });
+  }
+
+  goHome(): Promise<void> {
+    return this.nav.popToHome();
+  }
+
+  line(value: unknown, label = ''): string {
+    return label + text(value);
+  }
+}
