@@ -6,7 +6,7 @@ import { DEVICE_PLATFORM, DevicePlatform } from '../../platform/types';
   selector: 'case-photo',
   standalone: true,
   template: `<img class="case-photo" [src]="src" alt="" (click)="show()" />`,
-  styles: `.case-photo { display: block; max-height: 10em; max-width: 100%; margin-top: 4px; border-radius: 4px; }`,
+  styleUrl: './case-photo.scss',
 })
 export class CasePhoto {
   @Input() src = '';

@@ -13,16 +13,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
       <p class="case-line2"><span class="case-left">{{ line2Left }}</span><span class="case-right">{{ line2Right }}</span></p>
     </ion-label>
   </ion-item>`,
-  styles: [
-    `.case-line1, .case-line2 { display: flex; align-items: baseline; gap: 8px; }
-     .case-left { flex: 1; min-width: 0; overflow: hidden; text-overflow: ellipsis; }
-     .case-line1 { font-size: 16px; font-weight: 500; margin-bottom: 6px; }
-     .case-line1 .case-left { white-space: normal; }
-     .case-state { flex: none; color: #f4511e; font-size: 14px; font-weight: normal; }
-     .case-line2 { font-size: 13px; color: var(--ion-color-medium); }
-     .case-line2 .case-left { white-space: pre; }
-     .case-right { flex: none; }`,
-  ],
+  styleUrl: './case-row-item.scss',
 })
 export class CaseRowItem {
   @Input() line1Left = '';

@@ -98,11 +98,7 @@ const two = (n: number) => String(n).padStart(2, '0');
         </div>
       </ng-template>
     </ion-modal>`,
-  styles: [
-    `.date-input, .date-input.input-disabled { --color: var(--ion-text-color, #222); opacity: 1; }
-     .case-date-modal { --height: auto; }
-     .date-sheet { padding-bottom: 12px; }`,
-  ],
+  styleUrl: './date-field.scss',
 })
 export class CaseDateField {
   @Input() label = '';

@@ -6,11 +6,7 @@ import { text } from '../values';
   selector: 'handled-counter',
   standalone: true,
   template: `<span class="handled-counter">处理情况: <span class="current">{{ handled }}</span>&ngsp;<span class="total">/{{ totalText }}</span></span>`,
-  styles: [
-    `.handled-counter { font-size: 12px; color: #8a8a8a; font-weight: normal; white-space: nowrap; }
-     .current { font-size: 16px; color: #19a25a; font-weight: 600; }
-     .total { font-size: 13px; }`,
-  ],
+  styleUrl: './handled-counter.scss',
 })
 export class HandledCounter {
   @Input() handled = 0;

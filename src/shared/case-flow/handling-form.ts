@@ -35,12 +35,7 @@ import { HandlingRecord, setHandlingValue } from './handling-record';
       }
     }
     <div class="btn-row"><ion-button class="btn-60" expand="block" type="submit" [disabled]="disabled">{{ submitLabel }}</ion-button></div>`,
-  styles: [
-    `:host { display: block; }
-     ion-input, ion-textarea { --color: var(--ion-text-color, #222); }
-     /* A handled case shows its stored report: legible, only the controls are inert. */
-     ion-input.input-disabled, ion-textarea.textarea-disabled { opacity: 1; }`,
-  ],
+  styleUrl: './handling-form.scss',
 })
 export class HandlingForm {
   @Input() fields: readonly HandlingField[] = [];
