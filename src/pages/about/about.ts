@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -39,6 +38,7 @@ import {
   Scope,
   SCOPES,
 } from './ranking';
+import { BackButton } from '../../shared/nav/back-button';
 
 /** The figures of "我的记录", named alike in the page and in the `member_info` reply. */
 export const FIGURES = [
@@ -127,7 +127,7 @@ export const WIDE_ROWS: readonly RecordRow[] = [
     IonToolbar,
     IonButtons,
     IonMenuButton,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonList,

@@ -1,5 +1,4 @@
 import { Component, OnDestroy } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,13 +22,14 @@ import { NavStack } from '../../shared/nav/nav-stack';
 import { endPaging, PagedList, rowsOf } from '../../shared/paged-list';
 import { inputValue, text } from '../../shared/values';
 import { SessionLost, sessionReply } from '../../shared/session-lost';
+import { BackButton } from '../../shared/nav/back-button';
 
 /** The enterprises of the officer's jurisdiction: paged, searchable by name, with map routes. */
 @Component({
   selector: 'page-contact',
   standalone: true,
   imports: [
-    IonBackButton,
+    BackButton,
     IonButton,
     IonButtons,
     IonContent,

@@ -11,7 +11,6 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -21,6 +20,7 @@ import { Pages } from '../../app/pages';
 import { SessionStore } from '../../providers/session-store';
 import { AppEvents, OPEN_NOTIFICATION_TOPIC } from '../../shared/events';
 import { AppNav, TabsHost } from '../../shared/nav/app-nav';
+import { InlineTabs } from '../../shared/nav/inline-tabs';
 import { NavStackDirective } from '../../shared/nav/ion-nav-stack';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { pushTarget } from '../../shared/push-routes';
@@ -58,7 +58,7 @@ function isTabName(value: unknown): value is TabName {
     IonLabel,
     IonIcon,
     IonFooter,
-    IonTabs,
+    InlineTabs,
     IonTab,
     IonTabBar,
     IonTabButton,
@@ -74,7 +74,7 @@ export class TabsPage implements TabsHost, OnDestroy {
   tab2Root = AboutPage;
 
   /** The tab container. */
-  @ViewChild('mainTabs', { static: true }) tabs?: IonTabs;
+  @ViewChild('mainTabs', { static: true }) tabs?: InlineTabs;
   @ViewChild('homeNav', { static: true, read: NavStackDirective }) homeNav?: { stack: NavStack };
   @ViewChild('contactNav', { static: true, read: NavStackDirective }) contactNav?: { stack: NavStack };
   @ViewChild('aboutNav', { static: true, read: NavStackDirective }) aboutNav?: { stack: NavStack };
