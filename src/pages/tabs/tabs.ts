@@ -1,4 +1,5 @@
 import { Component, OnDestroy, ViewChild } from '@angular/core';
+import type { Subscription } from 'rxjs';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -18,7 +19,7 @@ import { addIcons } from 'ionicons';
 import { exit, fileTrayFull, home, newspaper } from 'ionicons/icons';
 import { Pages } from '../../app/pages';
 import { SessionStore } from '../../providers/session-store';
-import { AppEvents, OPEN_NOTIFICATION_TOPIC } from '../../shared/events';
+import { AppEvents } from '../../shared/events';
 import { AppNav, TabsHost } from '../../shared/nav/app-nav';
 import { InlineTabs } from '../../shared/nav/inline-tabs';
 import { NavStackDirective } from '../../shared/nav/ion-nav-stack';
@@ -85,7 +86,7 @@ export class TabsPage implements TabsHost, OnDestroy {
 
   /** The login session this shell belongs to. */
   private readonly session: number;
-  private unsubscribe?: () => void;
+  private notifications?: Subscription;
   private hasEntered = false;
 
   constructor(
@@ -99,7 +100,7 @@ export class TabsPage implements TabsHost, OnDestroy {
     addIcons({ home, fileTrayFull, newspaper, exit });
     this.session = this.sessions.current();
     this.appNav.tabs = this;
-    this.unsubscribe = this.events.subscribe(OPEN_NOTIFICATION_TOPIC, (record: unknown) => this.openNotification(record));
+    this.notifications = this.events.notificationOpened.subscribe((record) => this.openNotification(record));
   }
 
   /** The stack of the selected tab. */
@@ -182,7 +183,7 @@ export class TabsPage implements TabsHost, OnDestroy {
   }
 
   private stopListening(): void {
-    this.unsubscribe?.();
-    this.unsubscribe = undefined;
+    this.notifications?.unsubscribe();
+    this.notifications = undefined;
   }
 }
