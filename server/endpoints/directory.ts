@@ -1,7 +1,8 @@
 import { enterpriseById, enterpriseDetail, enterpriseRow, enterprisesOf, enterprisesOfOfficer, type DemoEnterprise } from '../data/enterprises';
 import { inspectionById, inspectionsOf, newestFirst, type InspectionRecord } from '../data/inspections';
+import type { Officer } from '../data/officers';
 import { ok, paged, refuse, sameId } from '../reply';
-import type { DemoState, Officer } from '../state';
+import type { DemoState } from '../state';
 import type { EndpointContext, EndpointTable } from './types';
 
 /** The directory lists three pages of the demo officer's 36 units. */

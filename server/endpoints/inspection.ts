@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
-import { CHECKLISTS, checklistType } from '../../src/pages/aqjc/checklists';
-import { GUARD_ITEMS } from '../../src/pages/aqjc/tail-items';
+import { CHECKLISTS, checklistType } from '../../src/shared/checklists';
+import { GUARD_ITEMS } from '../../src/shared/checklists/tail-items';
 import { enterpriseById, type FieldValueRow } from '../data/enterprises';
 import { addInspection } from '../data/inspections';
 import { templateById, templateItem, templatesFor, UNIT_TYPES } from '../data/templates';

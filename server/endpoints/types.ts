@@ -1,4 +1,5 @@
-import type { DemoState, Officer } from '../state';
+import type { Officer } from '../data/officers';
+import type { DemoState } from '../state';
 
 /** The decoded request as a handler sees it. */
 export interface EndpointContext {

@@ -20,9 +20,9 @@ import { NavStack } from '../../shared/nav/nav-stack';
 import { SessionLost, sessionReply } from '../../shared/session-lost';
 import { codeIs, STATUS } from '../../shared/status';
 import { isRecord, recordsOf, text } from '../../shared/values';
-import { checklistBlockOf, ChecklistLine, CHECKLISTS, checklistType, ChecklistType } from './checklists';
+import { checklistBlockOf, ChecklistLine, CHECKLISTS, checklistType, ChecklistType } from '../../shared/checklists';
 import { InspectionAnswers, NO, YES } from './inspection-answers';
-import { GUARD_ITEMS, REMARK_KEY, VERDICT_ITEM } from './tail-items';
+import { GUARD_ITEMS, REMARK_KEY, VERDICT_ITEM } from '../../shared/checklists/tail-items';
 
 /** A navigation parameter `qyid` that names no enterprise: absent, empty, or the number 0. */
 function noEnterprise(qyid: unknown): boolean {
