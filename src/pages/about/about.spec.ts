@@ -185,6 +185,20 @@ describe('AboutPage ranking replies', () => {
     expect(page.jc_num).toHaveLength(rows);
   });
 
+  it('an id stored as a number matches its decimal text only: " 1037" is another id', async () => {
+    const { page, reply } = setup({ ...SESSION, iddata: 1037 });
+    reply('police_ph', ranked([' 1037', 1, 30, '李建国'], ['1037 ', 2, 20, '李建国']));
+    await page.ionViewWillEnter();
+    expect(own(page)).toMatchObject({ flag: false, ceN: 0 });
+  });
+
+  it('with no officer id stored, a row without an id is not the officer\'s', async () => {
+    const { page, reply } = setup({ ...SESSION, iddata: '' });
+    reply('police_ph', ranked(['', 1, 30, '无名'], [1001, 2, 9, '刘振华']));
+    await page.ionViewWillEnter();
+    expect(own(page)).toMatchObject({ flag: false, ceN: 0 });
+  });
+
   it('the officer id stored as a number matches a text user_id', async () => {
     const { page, reply } = setup({ ...SESSION, iddata: 1037 });
     reply('police_ph', ranked(['1037', 5, 3, '李建国']));

@@ -21,12 +21,11 @@ import { BackToolbar } from '../../shared/back-toolbar';
 import type { CheckItemGroup } from '../../shared/check-items/check-item';
 import { CaseDateField } from '../../shared/case-flow/date-field';
 import { CheckItemView } from '../../shared/check-items/check-item-view';
-import { sameId } from '../../shared/check-items/code';
 import { Dialogs } from '../../shared/dialogs';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { SessionLost } from '../../shared/session-lost';
 import { codeIs, STATUS } from '../../shared/status';
-import { recordsOf, text } from '../../shared/values';
+import { recordsOf, sameId, text } from '../../shared/values';
 import { allTicked, chooseItems, countTicks, pruneGroups, tickAll } from './check-choice';
 import {
   addRefusal,
