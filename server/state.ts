@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerConfig } from './config';
 import { demoOfficers, type Officer } from './data/officers';
+import type { Fields } from './fields';
 import { idText } from './reply';
 
 /** One API request as received (GET /__test/requests). */
@@ -8,7 +9,7 @@ export interface RequestLogEntry {
   method: string;
   path: string;
   endpoint: string;
-  fields: Record<string, any>;
+  fields: Fields;
 }
 
 /** A scripted reply (POST /__test/reply). */
