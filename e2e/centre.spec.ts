@@ -43,7 +43,7 @@ async function expectOwnRank(scope: Locator, city: Scope, times: Period, type: n
 }
 
 test.describe('officer centre', () => {
-  test('card, figures and rows: each row opens its page on the centre\'s stack, one not built opens nothing', async ({ page, server }) => {
+  test('card, figures and rows: each row opens its page on the centre\'s stack, and the centre asks again on return', async ({ page, server }) => {
     const scope = await openCentre(page);
     await expect(scope.locator('.officer-name')).toHaveText('李建国');
     await expect(scope.locator('.officer-login')).toHaveText('上次登录时间：2026-12-27 08:41:17');
@@ -62,8 +62,8 @@ test.describe('officer centre', () => {
     await scope.locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
     await shot(page, 'centre-end');
 
-    // The rows, with the page each opens (null: not built yet, the row does nothing).
-    const rows: [string, string | null, string][] = [
+    // The rows, with the page each opens and that page's title.
+    const rows: [string, string, string][] = [
       ['企业数量', 'page-contact', '管辖企业列表'],
       ['消息通知', 'page-tongzhi', '通知列表'],
       ['警情概况', 'page-jqlist', '企业警情'],
@@ -76,11 +76,6 @@ test.describe('officer centre', () => {
     for (const [label, selector, title] of rows) {
       const before = await count(server, 'member_info');
       await tap(page, recordRow(scope, label));
-      if (selector === null) {
-        await expect(topPage(page).locator('ion-title')).toHaveText('民警中心');
-        expect(await count(server, 'member_info')).toBe(before);
-        continue;
-      }
       const opened = topPage(page);
       await expect(opened).toHaveJSProperty('tagName', selector.toUpperCase());
       await expect(opened.locator('ion-title').first()).toHaveText(title);

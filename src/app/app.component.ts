@@ -9,7 +9,8 @@ import { AppNav } from '../shared/nav/app-nav';
 import { NavStackDirective } from '../shared/nav/ion-nav-stack';
 import { NavParams, NavStack } from '../shared/nav/nav-stack';
 import { Modals, Toasts } from '../shared/overlays';
-import { PageName, Pages } from './pages';
+import type { PageName } from '../shared/nav/page-registry';
+import { Pages } from './pages';
 
 export const EXIT_WINDOW_MS = 2000;
 

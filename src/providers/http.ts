@@ -3,7 +3,7 @@ import { Inject, Injectable } from '@angular/core';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { Observable, firstValueFrom, timeout } from 'rxjs';
-import { APP_SETTINGS, AppSettings } from '../app/settings';
+import { APP_SETTINGS, AppSettings } from '../shared/settings';
 import { isRecord, text } from '../shared/values';
 import { encodeForm } from './form-encoding';
 import { SessionStore } from './session-store';

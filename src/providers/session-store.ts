@@ -1,12 +1,6 @@
 import { Injectable } from '@angular/core';
 import { IdbKeyValueBackend } from '../platform/browser/idb-key-value';
-
-/** The persistent backend under the store (IndexedDB in the app, a map in tests). */
-export interface KeyValueBackend {
-  get(key: string): Promise<unknown>;
-  set(key: string, value: unknown): Promise<unknown>;
-  remove(key: string): Promise<unknown>;
-}
+import type { KeyValueBackend } from '../platform/types';
 
 /** The session as a request needs it: the token and the officer id (null when absent). */
 export interface Session {

@@ -9,7 +9,6 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { builtPage, Pages } from '../../app/pages';
 import { DEVICE_PLATFORM, DevicePlatform } from '../../platform/types';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
@@ -17,13 +16,11 @@ import { BackToolbar } from '../../shared/back-toolbar';
 import { Dialogs } from '../../shared/dialogs';
 import { EnterpriseListItem } from '../../shared/enterprise-list-item';
 import { NavStack } from '../../shared/nav/nav-stack';
+import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { SessionLost } from '../../shared/session-lost';
 import { codeIs, STATUS } from '../../shared/status';
 import { recordsOf, text } from '../../shared/values';
 import { checkTarget, insertsText, rcjcTitle } from './rcjc-rules';
-
-const RcjcinfoPage = builtPage('RcjcinfoPage');
-const QyzcPage = builtPage('QyzcPage');
 
 /** An enterprise row as the search answers it. */
 export interface SearchRow {
@@ -81,6 +78,7 @@ export class RcjcPage implements OnInit, OnDestroy {
     private readonly sessionLost: SessionLost,
     private readonly store: SessionStore,
     @Inject(DEVICE_PLATFORM) private readonly device: DevicePlatform,
+    @Inject(PAGE_REGISTRY) private readonly pages: PageRegistry,
   ) {
     this.session = this.readSession();
   }
@@ -152,8 +150,7 @@ export class RcjcPage implements OnInit, OnDestroy {
   }
 
   async openCorporateinfoPage(id: unknown): Promise<void> {
-    const page = Pages.CorporateinfoPage;
-    if (page) await this.nav.push(page, { qyid: id });
+    await this.nav.push(this.pages.CorporateinfoPage, { qyid: id });
   }
 
   async openRcjcinfoPage(id: unknown): Promise<void> {
@@ -162,11 +159,11 @@ export class RcjcPage implements OnInit, OnDestroy {
         void this.dialogs.alert(ALERT_TITLE, '专项检查没有检查项').catch(() => undefined);
         return;
       case 'selfInspection':
-        await this.nav.push(QyzcPage, { qyid: id, jctype: this.jctype });
+        await this.nav.push(this.pages.QyzcPage, { qyid: id, jctype: this.jctype });
         return;
       default: {
         const params = this.jctype === undefined || this.jctype === null ? { qyid: id } : { qyid: id, jctype: this.jctype };
-        await this.nav.push(RcjcinfoPage, params);
+        await this.nav.push(this.pages.RcjcinfoPage, params);
       }
     }
   }

@@ -19,7 +19,7 @@ import { SessionStore } from '../../providers/session-store';
 import { Utils } from '../../providers/utils';
 import { BackToolbar } from '../../shared/back-toolbar';
 import type { CheckItemGroup } from '../../shared/check-items/check-item';
-import { CaseDateField } from '../../shared/case-flow/date-field';
+import { CaseDateField } from '../../shared/date-field';
 import { CheckItemView } from '../../shared/check-items/check-item-view';
 import { Dialogs } from '../../shared/dialogs';
 import { NavStack } from '../../shared/nav/nav-stack';

@@ -6,7 +6,7 @@ import type { NavStack } from '../nav/nav-stack';
 import type { SessionLost } from '../session-lost';
 import { codeIs, STATUS } from '../status';
 import type { CaseFeature, ShownField } from './case-feature';
-import { latestHandlingDate, todayYMD } from './dates';
+import { latestHandlingDate, todayYMD } from '../dates';
 import { callApi } from './flow-support';
 import { fillFromDetail, HandlingRecord, newHandlingRecord } from './handling-record';
 import { PLACEHOLDER_PICTURE, pictureSource } from '../picture';

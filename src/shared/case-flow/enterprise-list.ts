@@ -1,5 +1,5 @@
 import { Directive, OnDestroy, OnInit } from '@angular/core';
-import type { AppSettings } from '../../app/settings';
+import type { AppSettings } from '../settings';
 import type { ApiService } from '../../providers/api';
 import type { SessionStore } from '../../providers/session-store';
 import type { NavStack, PageRef } from '../nav/nav-stack';

@@ -1,4 +1,4 @@
-import { isRecord, recordsOf, sameId, sameValue } from '../../shared/values';
+import { isRecord, recordsOf, sameId, sameValue } from './values';
 
 export type Scope = 'sheng' | 'shi' | 'qu';
 export type Period = 'zhou' | 'yue' | 'nian';
