@@ -8,6 +8,19 @@ export interface Session {
   iddata: unknown;
 }
 
+/** A screen's copy of the session, under the system's field names. */
+export interface SessionFields {
+  myToken: unknown;
+  mjid: unknown;
+}
+
+/** Keeps the session in a screen's fields: the token as `myToken`, the officer id as `mjid`. */
+export function keepSession(fields: SessionFields, session: Session): Session {
+  fields.myToken = session.myToken;
+  fields.mjid = session.iddata;
+  return session;
+}
+
 /**
  * The session's persistent key-value store. Every operation runs on one serial queue, so
  * operations complete in the order they were issued and a read sees every earlier write or

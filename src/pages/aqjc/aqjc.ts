@@ -11,7 +11,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ApiService } from '../../providers/api';
 import type { ApiReply } from '../../providers/http';
-import { SessionStore } from '../../providers/session-store';
+import { keepSession, SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
 import { CheckItemView } from '../../shared/check-items/check-item-view';
 import { Dialogs } from '../../shared/dialogs';
@@ -97,9 +97,8 @@ export class AqjcPage implements OnInit {
 
   /** The session, then the officer's enterprises, all in one reply. */
   private async loadEnterprises(): Promise<void> {
-    const reply = await sessionReply(this.store, this.sessionLost, ({ myToken, iddata }) => {
-      this.myToken = myToken;
-      this.mjid = iddata;
+    const reply = await sessionReply(this.store, this.sessionLost, (session) => {
+      const { myToken, iddata } = keepSession(this, session);
       return this.api.company_list({ id: iddata, token: myToken });
     });
     if (reply) this.zdqy = recordsOf(reply.info);

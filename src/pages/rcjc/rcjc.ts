@@ -11,7 +11,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { DEVICE_PLATFORM, DevicePlatform } from '../../platform/types';
 import { ApiService } from '../../providers/api';
-import { SessionStore } from '../../providers/session-store';
+import { keepSession, SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
 import { Dialogs } from '../../shared/dialogs';
 import { EnterpriseListItem } from '../../shared/enterprise-list-item';
@@ -80,7 +80,7 @@ export class RcjcPage implements OnInit, OnDestroy {
     @Inject(DEVICE_PLATFORM) private readonly device: DevicePlatform,
     @Inject(PAGE_REGISTRY) private readonly pages: PageRegistry,
   ) {
-    this.session = this.readSession();
+    this.session = this.store.session().then((session) => void keepSession(this, session));
   }
 
   ngOnInit(): void {
@@ -92,12 +92,6 @@ export class RcjcPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.stopKeyboard?.();
     this.stopKeyboard = undefined;
-  }
-
-  private async readSession(): Promise<void> {
-    const { myToken, iddata } = await this.store.session();
-    this.myToken = myToken;
-    this.mjid = iddata;
   }
 
   /** "搜索". */

@@ -15,7 +15,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { DEVICE_PLATFORM, DevicePlatform } from '../../platform/types';
 import { ApiService } from '../../providers/api';
 import type { ApiReply } from '../../providers/http';
-import { SessionStore } from '../../providers/session-store';
+import { keepSession, SessionStore } from '../../providers/session-store';
 import { Utils } from '../../providers/utils';
 import { BackToolbar } from '../../shared/back-toolbar';
 import type { CheckItemGroup } from '../../shared/check-items/check-item';
@@ -145,15 +145,9 @@ export class RcjcinfoPage implements OnInit {
   ngOnInit(): void {
     this.jc_type = this.jctype === undefined || this.jctype === null ? '1' : this.jctype;
     this.title = rcjcinfoTitle(this.jc_type);
-    this.session = this.readSession();
+    this.session = this.store.session().then((session) => void keepSession(this, session));
     // A store that cannot be read sends nothing.
     void this.session.then(() => this.open()).catch(() => undefined);
-  }
-
-  private async readSession(): Promise<void> {
-    const { myToken, iddata } = await this.store.session();
-    this.myToken = myToken;
-    this.mjid = iddata;
   }
 
   private async open(): Promise<void> {

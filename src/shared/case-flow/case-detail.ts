@@ -1,6 +1,6 @@
 import { Directive, OnInit } from '@angular/core';
 import type { ApiService } from '../../providers/api';
-import type { SessionStore } from '../../providers/session-store';
+import { keepSession, type SessionStore } from '../../providers/session-store';
 import type { Dialogs } from '../dialogs';
 import type { NavStack } from '../nav/nav-stack';
 import type { SessionLost } from '../session-lost';
@@ -63,15 +63,9 @@ export abstract class CaseDetailPage<Shown extends string = string> implements O
 
   ngOnInit(): void {
     this.caseId = this.caseParam;
-    this.reads = this.readSession();
+    this.reads = this.store.session().then((session) => void keepSession(this, session));
     // A store that cannot be read sends no request; the screen stays as it is.
     this.reads.then(() => this.loadDetail()).catch(() => undefined);
-  }
-
-  private async readSession(): Promise<void> {
-    const { myToken, iddata } = await this.store.session();
-    this.myToken = myToken;
-    this.mjid = iddata;
   }
 
   private async loadDetail(): Promise<void> {
