@@ -1,26 +1,7 @@
 import { Injectable } from '@angular/core';
-import { AlertOptions, Alerts, Toasts } from './overlays';
+import { Alerts, Toasts } from './overlays';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
-
-/** What an alert needs of its controller: the lazy `Alerts`, or a stand-in. */
-export interface AlertSource {
-  create(options: AlertOptions): Promise<{ present(): Promise<void>; onDidDismiss(): Promise<unknown> }>;
-}
-
-/**
- * The plain blocking message: no title, one "确定", not dismissable by its backdrop; resolves when
- * it is dismissed, so that what follows it runs then. Every such message of the app comes here.
- */
-export async function showBlockingMessage(alerts: AlertSource, message: string): Promise<void> {
-  const alert = await alerts.create({
-    message: String(message ?? ''),
-    buttons: ['确定'],
-    backdropDismiss: false,
-  });
-  await alert.present();
-  await alert.onDidDismiss();
-}
 
 /**
  * The app's alerts, plain blocking messages and toasts: the one path every alert takes. Texts are
@@ -59,9 +40,18 @@ export class Dialogs {
     return confirmed;
   }
 
-  /** A message without a title, one "确定", not dismissable by its backdrop; resolves when dismissed. */
-  blockingMessage(message: string): Promise<void> {
-    return showBlockingMessage(this.alerts, message);
+  /**
+   * The plain blocking message: no title, one "确定", not dismissable by its backdrop; resolves when
+   * it is dismissed, so that what follows it runs then. Every such message of the app comes here.
+   */
+  async blockingMessage(message: string): Promise<void> {
+    const alert = await this.alerts.create({
+      message: String(message ?? ''),
+      buttons: ['确定'],
+      backdropDismiss: false,
+    });
+    await alert.present();
+    await alert.onDidDismiss();
   }
 
   /** A toast; resolves when it has closed. */
