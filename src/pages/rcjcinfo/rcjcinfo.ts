@@ -21,6 +21,7 @@ import { BackToolbar } from '../../shared/back-toolbar';
 import type { CheckItemGroup } from '../../shared/check-items/check-item';
 import { CaseDateField } from '../../shared/date-field';
 import { CheckItemView } from '../../shared/check-items/check-item-view';
+import { ChoiceSheet } from '../../shared/choice-sheet';
 import { Dialogs } from '../../shared/dialogs';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { SessionLost } from '../../shared/session-lost';
@@ -61,9 +62,11 @@ export const SAVED_MESSAGE = '检查成功,可在民警中心-企业检查概况
 @Component({
   selector: 'page-rcjcinfo',
   standalone: true,
-  imports: [TextPipe, 
+  imports: [
+    TextPipe,
     BackToolbar,
     CaseDateField,
+    ChoiceSheet,
     CheckItemView,
     IonButton,
     IonCheckbox,
