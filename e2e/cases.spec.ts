@@ -251,7 +251,12 @@ for (const f of FEATURES) {
       expect(await server.requests(f.cases.endpoint)).toHaveLength(2);
       const [handled, of] = f.cases.counter.replace('处理情况: ', '').split(' /').map(Number);
       await expect(scope.locator('handled-counter')).toHaveText(`处理情况: ${handled + 1} /${of}`);
+      // A tap beside the alert leaves it up: only its "确定" closes it.
+      await page.mouse.click(8, 8);
+      await settle(page);
+      await expect(alert).toBeVisible();
       await tap(page, alert.getByRole('button', { name: '确定' }));
+      await expect(alert).toHaveCount(0);
 
       await tap(page, caseRows(scope).nth(f.cases.open));
       const locked = page.locator(f.detail.element);

@@ -301,7 +301,7 @@ describe.each(FEATURES)('$name', (f) => {
     await w.nav.push(HomeStub);
     await detail.addbwrydata();
     expect(w.requests(f.detail.handling)).toEqual([{ [f.detail.idKey]: '610100', mjid: OFFICER, dt: { clsj: TODAY, clry: '王警官', cldz: '' }, token: TOKEN }]);
-    expect(w.shown).toEqual([{ kind: 'alert', header: '提示', message: '处理成功' }]);
+    expect(w.shown).toEqual([{ kind: 'alert', header: '提示', message: '处理成功', untilConfirmed: true }]);
     expect(await w.nav.length()).toBe(1);
   });
 

@@ -3,6 +3,12 @@ import { Alerts, Toasts } from './overlays';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
+/** How `Dialogs.alert` shows its text and what closes it. */
+export interface AlertOptionsOfDialogs {
+  asSubtitle?: boolean;
+  untilConfirmed?: boolean;
+}
+
 /**
  * The app's alerts, plain blocking messages and toasts: the one path every alert takes. Texts are
  * shown as text: Ionic keeps markup in messages inert unless told otherwise, and we never tell it
@@ -18,9 +24,10 @@ export class Dialogs {
   /**
    * An alert with a title, the text and one "确定"; resolves when it is dismissed: true when it was
    * closed by its "确定", false when by its backdrop or the back button. With `asSubtitle` the text
-   * stands as the alert's sub-title.
+   * stands as the alert's sub-title; with `untilConfirmed` only its "确定" closes it (a tap on the
+   * backdrop does nothing).
    */
-  async alert(header: string, message: string, options: { asSubtitle?: boolean } = {}): Promise<boolean> {
+  async alert(header: string, message: string, options: AlertOptionsOfDialogs = {}): Promise<boolean> {
     let confirmed = false;
     const text = String(message ?? '');
     const alert = await this.alerts.create({
@@ -34,6 +41,7 @@ export class Dialogs {
           },
         },
       ],
+      ...(options.untilConfirmed ? { backdropDismiss: false } : {}),
     });
     await alert.present();
     await alert.onDidDismiss();

@@ -194,8 +194,8 @@ export class AqjcPage implements OnInit {
       return;
     }
     this.saving = false;
-    // The alert stays up over whatever page is then shown.
-    void this.dialogs.alert('提示', text(reply.message), { asSubtitle: true }).catch(() => undefined);
+    // Accepted or not, the alert stays, over whatever page is then shown, until its "确定".
+    void this.dialogs.alert('提示', text(reply.message), { asSubtitle: true, untilConfirmed: true }).catch(() => undefined);
     if (codeIs(reply.status, STATUS.OK)) await this.nav.pop();
   }
 }

@@ -111,7 +111,8 @@ export abstract class CaseDetailPage<Shown extends string = string> implements O
       } catch {
         return;
       }
-      void this.dialogs.alert(HANDLING_ALERT_TITLE, text(reply.message)).catch(() => undefined);
+      // Accepted or not, the reply's alert stays, over whatever page is then shown, until its "确定".
+      void this.dialogs.alert(HANDLING_ALERT_TITLE, text(reply.message), { untilConfirmed: true }).catch(() => undefined);
       if (codeIs(reply.status, STATUS.OK)) await this.nav.pop().catch(() => undefined);
     } finally {
       this.sending = false;

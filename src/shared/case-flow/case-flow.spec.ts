@@ -479,7 +479,7 @@ describe('case detail over the incident feature', () => {
     await flush();
     w.reply('jq_chuli', { status, message: '处理成功' }, { status: 1000, message: '第二次' });
     await detail.addbwrydata();
-    expect(w.shown).toEqual([{ kind: 'alert', header: '提示', message: '处理成功' }]);
+    expect(w.shown).toEqual([{ kind: 'alert', header: '提示', message: '处理成功', untilConfirmed: true }]);
     const below = on === 'root' ? [LoginStub, TabsStub] : [HomeStub];
     expect(stack.pages.map((p) => p.component)).toEqual(closes ? below : [...below, JqclinfoPage]);
     const other = on === 'root' ? w.nav : w.root;
