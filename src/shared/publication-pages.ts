@@ -88,6 +88,6 @@ export abstract class PublicationListPage<T extends Record<string, unknown>> imp
 
   /** A tap on a row: its text, on the list's own stack. */
   open(id: unknown): void {
-    void this.nav.push(this.settings.detail, { [this.settings.param]: id }).catch(() => undefined);
+    void this.nav.push(this.settings.detail, { [this.settings.param]: id });
   }
 }

@@ -379,6 +379,6 @@ export class AboutPage {
 
   /** Pushes a page on this page's stack. */
   private open(name: PageName, params?: NavParams): void {
-    void this.nav.push(this.pages[name], params).catch(() => undefined);
+    void this.nav.push(this.pages[name], params);
   }
 }

@@ -152,6 +152,6 @@ export class HomePage implements OnInit {
 
   /** Opens a page on this tab's stack. */
   private open(name: PageName, params?: NavParams): void {
-    void this.nav.push(this.pages[name], params).catch(() => undefined);
+    void this.nav.push(this.pages[name], params);
   }
 }

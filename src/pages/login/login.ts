@@ -245,7 +245,7 @@ export class LoginPage implements OnInit {
     void store.set('role_id', info['role_id']);
     void store.set('my_area', info['area']);
 
-    void this.nav.push(this.pages.TabsPage).catch(() => undefined);
+    void this.nav.push(this.pages.TabsPage);
   }
 
   /** Compares the installed version with the server's and confirms it or offers the update. */

@@ -88,12 +88,10 @@ describe('QiyejianchainfoPage', () => {
     expect(requests('jiancha_list')).toHaveLength(1);
   });
 
-  it('a row opens its detail with its id as jcid; home pops to the stack root', async () => {
+  it('a row opens its detail with its id as jcid', async () => {
     const { page, nav } = setup({ qyid: 2108, type: 1 });
     page.lockinfo(5001);
     await vi.waitFor(() => expect(nav.pages).toHaveLength(3));
     expect(nav.top).toEqual({ component: pages.QiyejianchainfotextPage, params: { jcid: 5001 } });
-    await page.goHome();
-    expect(nav.pages.map((p) => p.component)).toEqual([CentrePage]);
   });
 });

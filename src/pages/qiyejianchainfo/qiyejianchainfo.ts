@@ -99,8 +99,4 @@ export class QiyejianchainfoPage implements OnInit, OnDestroy {
   lockinfo(id: unknown): void {
     void this.nav.push(this.pages.QiyejianchainfotextPage, { jcid: id });
   }
-
-  goHome(): Promise<void> {
-    return this.nav.popToHome();
-  }
 }

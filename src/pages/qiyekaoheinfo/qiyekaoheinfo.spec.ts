@@ -116,11 +116,4 @@ describe('QiyekaoheinfoPage', () => {
     await refused.page.addbwrydata();
     expect(decisions(refused.sent).map((s) => s.op)).toEqual(['upload', 'shenhe']);
   });
-
-  it('home pops its stack to the first page', async () => {
-    const { page, nav } = await open();
-    await nav.push(pages.AboutPage);
-    await page.goHome();
-    expect(nav.pages.map((p) => p.component)).toEqual([ListStub]);
-  });
 });

@@ -126,10 +126,6 @@ export class QiyekaoheinfoPage implements OnInit {
     void this.addbwrydata();
   }
 
-  goHome(): Promise<void> {
-    return this.nav.popToHome();
-  }
-
   line(value: unknown): string {
     return text(value);
   }

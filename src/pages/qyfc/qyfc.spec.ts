@@ -99,12 +99,10 @@ describe('QyfcPage', () => {
     expect(requests('zcqy_list')).toHaveLength(2);
   });
 
-  it('a row opens the review with its id as qyfc_id; home returns to the first page', async () => {
+  it('a row opens the review with its id as qyfc_id', async () => {
     const { page, nav } = setup();
     page.openQyfcinfoPage(9301);
     await vi.waitFor(() => expect(nav.pages).toHaveLength(2));
     expect(nav.top).toEqual({ component: pages.QyfcinfoPage, params: { qyfc_id: 9301 } });
-    await page.goHome();
-    expect(nav.pages.map((p) => p.component)).toEqual([HomeStub]);
   });
 });

@@ -116,10 +116,6 @@ export class QyfcPage implements OnDestroy {
     void this.nav.push(this.pages.QyfcinfoPage, { qyfc_id: id });
   }
 
-  goHome(): Promise<void> {
-    return this.nav.popToHome();
-  }
-
   line(value: unknown, label = ''): string {
     return label + text(value);
   }

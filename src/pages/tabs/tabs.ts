@@ -142,7 +142,7 @@ export class TabsPage implements TabsHost, OnDestroy {
     const target = pushTarget(record);
     if (!target) return;
     void this.menu.close().catch(() => undefined);
-    void this.nav.push(this.pages[target.page], target.params).catch(() => undefined);
+    void this.nav.push(this.pages[target.page], target.params);
   }
 
   /** "服务": the service articles on the selected tab's stack. */
@@ -157,9 +157,7 @@ export class TabsPage implements TabsHost, OnDestroy {
 
   private openFromMenu(page: PageRef): void {
     void this.menu.close().catch(() => undefined);
-    void this.selectedStack()
-      .push(page)
-      .catch(() => undefined);
+    void this.selectedStack().push(page);
   }
 
   /**
@@ -169,7 +167,7 @@ export class TabsPage implements TabsHost, OnDestroy {
   loginout(): void {
     this.stopListening();
     this.sessions.end(this.store, this.session);
-    void this.nav.pop().catch(() => undefined);
+    void this.nav.pop();
   }
 
   ngOnDestroy(): void {

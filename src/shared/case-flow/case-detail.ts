@@ -113,7 +113,7 @@ export abstract class CaseDetailPage<Shown extends string = string> implements O
       }
       // Accepted or not, the reply's alert stays, over whatever page is then shown, until its "确定".
       void this.dialogs.alert(HANDLING_ALERT_TITLE, text(reply.message), { untilConfirmed: true }).catch(() => undefined);
-      if (codeIs(reply.status, STATUS.OK)) await this.nav.pop().catch(() => undefined);
+      if (codeIs(reply.status, STATUS.OK)) await this.nav.pop();
     } finally {
       this.sending = false;
     }
@@ -123,14 +123,6 @@ export abstract class CaseDetailPage<Shown extends string = string> implements O
   onSubmit(event: Event): void {
     event.preventDefault();
     this.addbwrydata().catch(() => undefined);
-  }
-
-  /**
-   * The home button: back to the first page of the stack that holds this page; on the root stack
-   * (a page a notification opened) back to the tab shell as it was left.
-   */
-  goHome(): Promise<void> {
-    return this.nav.popToHome();
   }
 
   /** A read-only value as the detail brought it (undefined until then). */

@@ -305,7 +305,7 @@ describe('case list over the incident feature', () => {
     expect(list.yichuli).toBe(1);
   });
 
-  it('a failed show leaves rows and counter; a tap opens the detail with jqid; home pops to the root', async () => {
+  it('a failed show leaves rows and counter; a tap opens the detail with jqid', async () => {
     const w = world();
     w.reply('jq_list', page([inc(7, 1)], 1), new Error('offline'));
     const list = w.cases();
@@ -316,9 +316,6 @@ describe('case list over the incident feature', () => {
     expect([list.yichuli, list.zdqy.length]).toEqual([1, 1]);
     await list.openJqclinfoPage(list.zdqy[0]['jq_id']);
     expect(w.nav.top).toEqual({ component: pages.JqclinfoPage, params: { jqid: 7 } });
-    await w.nav.push(HomeStub);
-    await list.goHome();
-    expect(w.nav.pages).toEqual([{ component: HomeStub }]);
   });
 });
 
@@ -536,14 +533,6 @@ describe('case detail over the incident feature', () => {
     b.ngOnInit();
     await flush();
     expect([b.btn, b.jqcl]).toEqual([false, { czsj: TODAY }]);
-  });
-
-  it('home pops the stack that holds the page to its first page', async () => {
-    const w = world();
-    const onRoot = Object.assign(new JqclinfoPage(w.root, w.api, memoryStore().store, new SessionLost(fakeDialogs().dialogs, new AppNav()), fakeDialogs().dialogs), { jqid: 1 });
-    await w.root.push(JqclinfoPage);
-    await onRoot.goHome();
-    expect(w.root.pages.map((p) => p.component)).toEqual([LoginStub]);
   });
 });
 

@@ -86,7 +86,7 @@ export abstract class CaseEnterpriseListPage implements OnInit, OnDestroy {
 
   /** Opens the cases of one enterprise on this page's stack. */
   openCases(id: unknown): Promise<void> {
-    return this.nav.push(this.casesPage, { [this.feature.cases.param]: id }).catch(() => undefined);
+    return this.nav.push(this.casesPage, { [this.feature.cases.param]: id });
   }
 
   thumbnail(row: ServerRow): string {
