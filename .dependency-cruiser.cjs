@@ -5,14 +5,15 @@
 //     → components → pages → app
 //
 // The base helpers are the plain modules of src/shared that providers use: values and text,
-// status codes, events, overlays and dialogs, settings. The rest of src/shared is the layer of
+// status codes, events, overlays and dialogs, settings, and the safety checklists (data that the
+// inspection form and the stand-in server both read). The rest of src/shared is the layer of
 // screen blocks. A unit test (*.spec.ts) may import the real pages of the flow it drives, from
 // whichever layer it sits in; nothing of the app imports a test or src/testing.
 // `npm run lint` runs this check.
 
 const ENVIRONMENTS = '^src/environments/';
 const PLATFORM = '^src/platform/';
-const BASE = '^src/shared/(values|text[.]pipe|status|events|overlays|dialogs|settings)[.]ts$';
+const BASE = '^src/shared/((values|text[.]pipe|status|events|overlays|dialogs|settings)[.]ts$|checklists/)';
 const PROVIDERS = '^src/providers/';
 const SHARED = '^src/shared/';
 const FEATURES = '^src/features/';
@@ -114,6 +115,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^server/' },
       to: { path: [SHARED, PROVIDERS, FEATURES, COMPONENTS, PAGES, APP, '^e2e/'], pathNot: BASE },
+    },
+    {
+      name: 'e2e-imports-no-screen',
+      comment: 'The end-to-end tests drive the built app; they read the stand-in and plain data, no screen code.',
+      severity: 'error',
+      from: { path: '^e2e/' },
+      to: { path: [SHARED, PROVIDERS, FEATURES, COMPONENTS, PAGES, APP], pathNot: BASE },
     },
     {
       name: 'not-to-unresolvable',
