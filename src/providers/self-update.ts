@@ -1,5 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
-import { APP_SETTINGS, AppSettings } from '../app/settings';
+import { APP_SETTINGS, AppSettings } from '../shared/settings';
 import { DEVICE_PLATFORM, DevicePlatform, DownloadProgress } from '../platform/types';
 import { Loadings } from '../shared/overlays';
 

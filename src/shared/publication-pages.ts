@@ -4,10 +4,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonList } from '@ionic/angular/ion-list';
-import { PageName, Pages } from '../app/pages';
 import type { SessionStore } from '../providers/session-store';
 import { BackToolbar } from './back-toolbar';
-import type { NavStack } from './nav/nav-stack';
+import type { NavStack, PageRef } from './nav/nav-stack';
 import { PagedList, PageReply } from './paged-list';
 import { PublicationItem } from './publication';
 import { sessionReply, type SessionLost } from './session-lost';
@@ -32,7 +31,7 @@ export interface PublicationListSettings {
   /** Asks for one page of the list. */
   fetch(page: number, token: unknown): Promise<PageReply>;
   /** The page a tapped row opens, and the navigation parameter that carries the row's id. */
-  detail: PageName;
+  detail: PageRef;
   param: string;
 }
 
@@ -89,7 +88,6 @@ export abstract class PublicationListPage<T extends Record<string, unknown>> imp
 
   /** A tap on a row: its text, on the list's own stack. */
   open(id: unknown): void {
-    const page = Pages[this.settings.detail];
-    if (page) void this.nav.push(page, { [this.settings.param]: id }).catch(() => undefined);
+    void this.nav.push(this.settings.detail, { [this.settings.param]: id });
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, Inject, OnDestroy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,12 +13,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
-import { Pages } from '../../app/pages';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { EnterpriseListItem, EnterpriseRow } from '../../shared/enterprise-list-item';
 import { MapHandover } from '../../shared/map-route';
 import { NavStack } from '../../shared/nav/nav-stack';
+import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { endPaging, PagedList, rowsOf } from '../../shared/paged-list';
 import { inputValue, text } from '../../shared/values';
 import { SessionLost, sessionReply } from '../../shared/session-lost';
@@ -72,6 +72,7 @@ export class ContactPage implements OnDestroy {
     private readonly store: SessionStore,
     private readonly sessionLost: SessionLost,
     private readonly maps: MapHandover,
+    @Inject(PAGE_REGISTRY) private readonly pages: PageRegistry,
   ) {
     addIcons({ menu });
     void this.store
@@ -148,8 +149,7 @@ export class ContactPage implements OnDestroy {
   }
 
   openCorporateinfoPage(id: unknown): void {
-    const page = Pages.CorporateinfoPage;
-    if (page) void this.nav.push(page, { qyid: id });
+    void this.nav.push(this.pages.CorporateinfoPage, { qyid: id });
   }
 
   /** "一键导航": a driving route to the row's position in the map app. */

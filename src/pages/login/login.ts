@@ -6,7 +6,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { Platform } from '@ionic/angular/platform';
-import { TabsShell } from '../../app/pages';
 import { DEVICE_PLATFORM, DevicePlatform, SqliteDatabase } from '../../platform/types';
 import { ApiService } from '../../providers/api';
 import { Helper } from '../../providers/helper';
@@ -14,12 +13,13 @@ import type { ApiReply } from '../../providers/http';
 import type { SelfUpdate } from '../../providers/self-update';
 import { SessionStore } from '../../providers/session-store';
 import { Dialogs } from '../../shared/dialogs';
-import { NavStack } from '../../shared/nav/nav-stack';
+import { NavStack, resolvePage } from '../../shared/nav/nav-stack';
+import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { Alerts } from '../../shared/overlays';
 import { STATUS, codeIs } from '../../shared/status';
 import { isRecord, text } from '../../shared/values';
 import { CREATE_LOGIN_TABLE, LOGIN_DB_NAME, rememberedUsername, rememberUsername } from './login-db';
-import { LoginSessions, removeSessionKeys } from './session';
+import { LoginSessions, removeSessionKeys } from '../../shared/login-sessions';
 import { DEFAULT_VERSION, isUpToDate, serverVersionOf, UP_TO_DATE_TEXT, UPDATE_MESSAGE, UPDATE_TITLE } from './version-check';
 
 /** The API version the signature carries once logged in. */
@@ -76,6 +76,7 @@ export class LoginPage implements OnInit {
     private readonly platform: Platform,
     private readonly sessions: LoginSessions,
     @Inject(DEVICE_PLATFORM) private readonly device: DevicePlatform,
+    @Inject(PAGE_REGISTRY) private readonly pages: PageRegistry,
     private readonly injector: Injector,
   ) {
     this.gender = '1';
@@ -190,7 +191,7 @@ export class LoginPage implements OnInit {
     if (this.loggingIn) return;
     this.loggingIn = true;
     // The tab shell's code loads while the server answers.
-    const shell = TabsShell.lazy().catch(() => undefined);
+    const shell = resolvePage(this.pages.TabsPage).catch(() => undefined);
     const username = this.todo.username;
     const password = this.todo.password;
     let reply: ApiReply;
@@ -232,7 +233,7 @@ export class LoginPage implements OnInit {
       my_area: info['area'],
     });
 
-    void this.nav.push(TabsShell).catch(() => undefined);
+    void this.nav.push(this.pages.TabsPage);
   }
 
   /** Compares the installed version with the server's and confirms it or offers the update. */

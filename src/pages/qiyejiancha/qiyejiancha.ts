@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, Inject, OnDestroy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,12 +9,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Pages } from '../../app/pages';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
 import { EnterpriseListItem, EnterpriseRow } from '../../shared/enterprise-list-item';
 import { NavStack } from '../../shared/nav/nav-stack';
+import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { PagedList } from '../../shared/paged-list';
 import { SegmentTaps } from '../../shared/segment-taps';
 import { SessionLost, sessionReply } from '../../shared/session-lost';
@@ -74,6 +74,7 @@ export class QiyejianchaPage implements OnDestroy {
     private readonly api: ApiService,
     private readonly store: SessionStore,
     private readonly sessionLost: SessionLost,
+    @Inject(PAGE_REGISTRY) private readonly pages: PageRegistry,
   ) {}
 
   get items(): EnterpriseRow[] {
@@ -156,12 +157,10 @@ export class QiyejianchaPage implements OnDestroy {
   }
 
   openCorporateinfoPage(id: unknown): void {
-    const page = Pages.CorporateinfoPage;
-    if (page) void this.nav.push(page, { qyid: id });
+    void this.nav.push(this.pages.CorporateinfoPage, { qyid: id });
   }
 
   openQiyejianchainfoPage(id: unknown): void {
-    const page = Pages.QiyejianchainfoPage;
-    if (page) void this.nav.push(page, { qyid: id, type: this.type });
+    void this.nav.push(this.pages.QiyejianchainfoPage, { qyid: id, type: this.type });
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, Inject, OnDestroy, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -8,11 +8,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonNote } from '@ionic/angular/ion-note';
-import { Pages } from '../../app/pages';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
 import { NavStack } from '../../shared/nav/nav-stack';
+import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { PagedList } from '../../shared/paged-list';
 import { SessionLost, sessionReply } from '../../shared/session-lost';
 import { TextPipe } from '../../shared/text.pipe';
@@ -62,6 +62,7 @@ export class QiyejianchainfoPage implements OnInit, OnDestroy {
     private readonly api: ApiService,
     private readonly store: SessionStore,
     private readonly sessionLost: SessionLost,
+    @Inject(PAGE_REGISTRY) private readonly pages: PageRegistry,
   ) {}
 
   get items(): InspectionRow[] {
@@ -96,11 +97,6 @@ export class QiyejianchainfoPage implements OnInit, OnDestroy {
 
   /** A record: its detail. */
   lockinfo(id: unknown): void {
-    const page = Pages.QiyejianchainfotextPage;
-    if (page) void this.nav.push(page, { jcid: id });
-  }
-
-  goHome(): Promise<void> {
-    return this.nav.popToHome();
+    void this.nav.push(this.pages.QiyejianchainfotextPage, { jcid: id });
   }
 }

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SESSION_LOST_MESSAGE } from '../../shared/session-lost';
 import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, sessionLostOver } from '../../testing/fakes';
-import { QiyekaoheinfoPage } from '../qiyekaoheinfo/qiyekaoheinfo';
-import { QiyekaoheinfoPage2 } from '../qiyekaoheinfo2/qiyekaoheinfo2';
+import { fakePages } from '../../testing/pages';
 import { QiyekaohePage } from './qiyekaohe';
+
+const pages = fakePages();
 
 class LoginStub {}
 class TabsStub {}
@@ -17,7 +18,7 @@ async function open(...replies: unknown[]) {
   const { sessionLost, root } = sessionLostOver(dialogs, LoginStub, [LoginStub, TabsStub]);
   const { store } = memoryStore({ myToken: 'tok-1', iddata: 1037 });
   reply('daishenhe', ...(replies as any[]));
-  const page = new QiyekaohePage(nav, api, store, sessionLost, { webRootURL: 'https://web.example' } as any);
+  const page = new QiyekaohePage(nav, api, store, sessionLost, { webRootURL: 'https://web.example' } as any, pages);
   page.ngOnInit();
   await vi.advanceTimersByTimeAsync(0);
   return { page, nav, root, requests, shown };
@@ -67,8 +68,8 @@ describe('QiyekaohePage', () => {
     page.openQtxxPage(8101);
     await vi.waitFor(() => expect(nav.pages).toHaveLength(2));
     expect(nav.pages).toEqual([
-      { component: QiyekaoheinfoPage, params: { id: 8101 } },
-      { component: QiyekaoheinfoPage2, params: { id: 8101 } },
+      { component: pages.QiyekaoheinfoPage, params: { id: 8101 } },
+      { component: pages.QiyekaoheinfoPage2, params: { id: 8101 } },
     ]);
   });
 });

@@ -7,15 +7,15 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { Pages } from '../../app/pages';
-import { AppSettings, APP_SETTINGS } from '../../app/settings';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
 import { EnterpriseListItem, EnterpriseRow } from '../../shared/enterprise-list-item';
 import { NavStack } from '../../shared/nav/nav-stack';
+import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { PagedList } from '../../shared/paged-list';
 import { SessionLost } from '../../shared/session-lost';
+import { AppSettings, APP_SETTINGS } from '../../shared/settings';
 
 /**
  * The enterprises whose changed information waits for the officer's audit. Loaded once per
@@ -58,6 +58,7 @@ export class QiyekaohePage implements OnInit, OnDestroy {
     private readonly store: SessionStore,
     private readonly sessionLost: SessionLost,
     @Inject(APP_SETTINGS) private readonly settings: AppSettings,
+    @Inject(PAGE_REGISTRY) private readonly pages: PageRegistry,
   ) {}
 
   get items(): EnterpriseRow[] {
@@ -98,14 +99,12 @@ export class QiyekaohePage implements OnInit, OnDestroy {
 
   /** "基本信息修改". */
   openQykhPage(id: unknown): void {
-    const page = Pages.QiyekaoheinfoPage;
-    if (page) void this.nav.push(page, { id });
+    void this.nav.push(this.pages.QiyekaoheinfoPage, { id });
   }
 
   /** "其它信息修改". */
   openQtxxPage(id: unknown): void {
-    const page = Pages.QiyekaoheinfoPage2;
-    if (page) void this.nav.push(page, { id });
+    void this.nav.push(this.pages.QiyekaoheinfoPage2, { id });
   }
 }
 

@@ -12,7 +12,6 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
-import { NavStack } from '../../shared/nav/nav-stack';
 import { PagedList } from '../../shared/paged-list';
 import { SessionLost, sessionReply } from '../../shared/session-lost';
 import { text } from '../../shared/values';
@@ -52,7 +51,6 @@ export class QiyekaoheinfoPage2 implements OnInit, OnDestroy {
   });
 
   constructor(
-    private readonly nav: NavStack,
     private readonly api: ApiService,
     private readonly store: SessionStore,
     private readonly sessionLost: SessionLost,
@@ -87,10 +85,6 @@ export class QiyekaoheinfoPage2 implements OnInit, OnDestroy {
 
   doInfinite(event: unknown): Promise<void> {
     return this.list.loadMoreFor(event);
-  }
-
-  goHome(): Promise<void> {
-    return this.nav.popToHome();
   }
 
   heading(row: OtherChangeRow): string {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, Inject, OnDestroy } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -6,13 +6,13 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { Pages } from '../../app/pages';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
 import { CaseRowItem } from '../../shared/case-flow/case-row-item';
 import { HandledCounter } from '../../shared/case-flow/handled-counter';
 import { NavStack } from '../../shared/nav/nav-stack';
+import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { PagedList } from '../../shared/paged-list';
 import { text } from '../../shared/values';
 
@@ -74,6 +74,7 @@ export class QyfcPage implements OnDestroy {
     private readonly nav: NavStack,
     private readonly api: ApiService,
     private readonly store: SessionStore,
+    @Inject(PAGE_REGISTRY) private readonly pages: PageRegistry,
   ) {}
 
   get qyfc(): SelfCheckRow[] {
@@ -112,12 +113,7 @@ export class QyfcPage implements OnDestroy {
   }
 
   openQyfcinfoPage(id: unknown): void {
-    const page = Pages.QyfcinfoPage;
-    if (page) void this.nav.push(page, { qyfc_id: id });
-  }
-
-  goHome(): Promise<void> {
-    return this.nav.popToHome();
+    void this.nav.push(this.pages.QyfcinfoPage, { qyfc_id: id });
   }
 
   line(value: unknown, label = ''): string {
