@@ -5,10 +5,11 @@ import { deferredBrowserSqlite, pageSettled } from './deferred-sqlite';
 /** A window whose idle periods the test hands out one by one. */
 function idleWindow(readyState = 'complete') {
   const waiting: ((deadline: IdleDeadline) => void)[] = [];
-  let onLoad: (() => void) | undefined;
+  const listeners = new Map<string, () => void>();
   const win = {
     document: { readyState },
-    addEventListener: (_type: 'load', listener: () => void) => (onLoad = listener),
+    addEventListener: (type: string, listener: () => void) => void listeners.set(type, listener),
+    removeEventListener: (type: string) => void listeners.delete(type),
     requestIdleCallback: (callback: (deadline: IdleDeadline) => void) => waiting.push(callback),
     setTimeout: (callback: () => void) => callback(),
     performance: { now: () => clock },
@@ -16,7 +17,8 @@ function idleWindow(readyState = 'complete') {
   let clock = 0;
   const period = (remaining: number, didTimeout = false) =>
     waiting.shift()?.({ didTimeout, timeRemaining: () => remaining });
-  return { win, period, load: () => onLoad?.(), waiting, advance: (ms: number) => (clock += ms) };
+  const fire = (type: string) => listeners.get(type)?.();
+  return { win, period, fire, listeners, waiting, advance: (ms: number) => (clock += ms) };
 }
 
 async function isSettled(promise: Promise<void>): Promise<boolean> {
@@ -54,14 +56,22 @@ describe('pageSettled', () => {
   });
 
   it('waits for the page to load before counting, and gives up waiting when an idle callback times out', async () => {
-    const { win, period, load, waiting } = idleWindow('loading');
+    const { win, period, fire, waiting } = idleWindow('loading');
     const promise = pageSettled(win);
     await new Promise((r) => setTimeout(r, 0));
     expect(waiting).toHaveLength(0);
-    load();
+    fire('load');
     await new Promise((r) => setTimeout(r, 0));
     period(5, true);
     expect(await isSettled(promise)).toBe(true);
+  });
+
+  it.each(['pointerdown', 'keydown', 'input'])('counts as settled at the first %s, and stops listening then', async (type) => {
+    const { win, fire, listeners } = idleWindow('loading');
+    const promise = pageSettled(win);
+    fire(type);
+    expect(await isSettled(promise)).toBe(true);
+    expect([...listeners.keys()]).toEqual(['load']);
   });
 });
 

@@ -7,9 +7,13 @@ const IDLE_PERIODS = 2;
 /** A page that never settles (one kept busy) counts as settled this long after it was asked. */
 const MAX_WAIT_MS = 2000;
 
+/** What the officer does first on a screen: from then on it is interactive, whatever else runs. */
+const FIRST_INPUT = ['pointerdown', 'keydown', 'input'] as const;
+
 interface IdleWindow {
   document?: { readyState: string };
-  addEventListener?(type: 'load', listener: () => void, options: { once: boolean }): void;
+  addEventListener?(type: string, listener: () => void, options: { once?: boolean; capture?: boolean; passive?: boolean }): void;
+  removeEventListener?(type: string, listener: () => void, options: { capture: boolean }): void;
   requestIdleCallback?(callback: (deadline: IdleDeadline) => void, options: { timeout: number }): number;
   setTimeout(callback: () => void, ms: number): unknown;
   performance?: { now(): number };
@@ -17,34 +21,40 @@ interface IdleWindow {
 
 /**
  * Resolves once the page has loaded and its thread has had a few full idle periods in a row (the
- * first screen has shown and become interactive), or at the latest two seconds after loading.
- * Without idle callbacks, on the next turn.
+ * first screen has shown and become interactive), or the officer has begun to use the screen, or
+ * at the latest two seconds after loading. Without idle callbacks, on the next turn.
  */
 export function pageSettled(win: IdleWindow = globalThis): Promise<void> {
-  const loaded = new Promise<void>((resolve) => {
-    if (!win.document || win.document.readyState === 'complete' || !win.addEventListener) resolve();
-    else win.addEventListener('load', () => resolve(), { once: true });
+  return new Promise<void>((resolve) => {
+    let done = false;
+    const settle = () => {
+      if (done) return;
+      done = true;
+      for (const type of FIRST_INPUT) win.removeEventListener?.(type, settle, { capture: true });
+      resolve();
+    };
+    for (const type of FIRST_INPUT) win.addEventListener?.(type, settle, { capture: true, passive: true });
+    const idle = win.requestIdleCallback?.bind(win);
+    const countIdle = () => {
+      if (!idle) {
+        win.setTimeout(settle, 0);
+        return;
+      }
+      const now = () => win.performance?.now() ?? Date.now();
+      const until = now() + MAX_WAIT_MS;
+      let inRow = 0;
+      const check = (deadline: IdleDeadline) => {
+        if (done) return;
+        inRow = deadline.timeRemaining() >= FULL_IDLE_MS ? inRow + 1 : 0;
+        const left = until - now();
+        if (deadline.didTimeout || inRow >= IDLE_PERIODS || left <= 0) settle();
+        else idle(check, { timeout: left });
+      };
+      idle(check, { timeout: MAX_WAIT_MS });
+    };
+    if (!win.document || win.document.readyState === 'complete' || !win.addEventListener) countIdle();
+    else win.addEventListener('load', countIdle, { once: true });
   });
-  return loaded.then(
-    () =>
-      new Promise<void>((resolve) => {
-        const idle = win.requestIdleCallback?.bind(win);
-        if (!idle) {
-          win.setTimeout(resolve, 0);
-          return;
-        }
-        const now = () => win.performance?.now() ?? Date.now();
-        const until = now() + MAX_WAIT_MS;
-        let inRow = 0;
-        const check = (deadline: IdleDeadline) => {
-          inRow = deadline.timeRemaining() >= FULL_IDLE_MS ? inRow + 1 : 0;
-          const left = until - now();
-          if (deadline.didTimeout || inRow >= IDLE_PERIODS || left <= 0) resolve();
-          else idle(check, { timeout: left });
-        };
-        idle(check, { timeout: MAX_WAIT_MS });
-      }),
-  );
 }
 
 /**
