@@ -487,6 +487,23 @@ describe('case detail over the incident feature', () => {
     }
   });
 
+  it('a second press while the report is on its way sends nothing; after a refusal the next press sends again', async () => {
+    const { w, detail } = await opened();
+    await w.nav.push(JqclinfoPage);
+    let answer!: (reply: unknown) => void;
+    w.reply('jq_chuli', () => new Promise((resolve) => (answer = resolve)), { status: 1000, message: '处理成功' });
+    const first = detail.addbwrydata();
+    await flush(0);
+    await detail.addbwrydata();
+    expect(w.requests('jq_chuli')).toHaveLength(1);
+    answer({ status: 1001, message: '已处理' });
+    await first;
+    expect(w.shown).toEqual([{ kind: 'alert', header: '提示', message: '已处理', untilConfirmed: true }]);
+    await detail.addbwrydata();
+    expect(w.requests('jq_chuli')).toHaveLength(2);
+    expect(w.nav.pages.map((p) => p.component)).toEqual([HomeStub]);
+  });
+
   it('a failed report shows nothing and keeps the page and its values', async () => {
     const { w, detail, form } = await opened();
     await w.nav.push(JqclinfoPage);
