@@ -491,7 +491,7 @@ describe('case detail over the incident feature', () => {
     const { w, detail } = await opened();
     await w.nav.push(JqclinfoPage);
     let answer!: (reply: unknown) => void;
-    w.reply('jq_chuli', () => new Promise((resolve) => (answer = resolve)), { status: 1000, message: '处理成功' });
+    w.reply('jq_chuli', () => new Promise<unknown>((resolve) => (answer = resolve)), { status: 1000, message: '处理成功' });
     const first = detail.addbwrydata();
     await flush(0);
     await detail.addbwrydata();
