@@ -591,18 +591,18 @@ describe('a session store that cannot be read', () => {
   }
 
   it.each([
-    { role: 'enterprise list, when loaded', run: (w: ReturnType<typeof world>) => w.enterprises().ngOnInit() },
-    { role: 'enterprise list, when created', run: (w: ReturnType<typeof world>) => void w.otherEnterprises(incidentsWith({ enterprises: { loadWhen: 'created' } })) },
-    { role: 'case list, on a show', run: (w: ReturnType<typeof world>) => w.cases().ionViewWillEnter() },
+    { screen: 'enterprise list, when loaded', run: (w: ReturnType<typeof world>) => w.enterprises().ngOnInit() },
+    { screen: 'enterprise list, when created', run: (w: ReturnType<typeof world>) => void w.otherEnterprises(incidentsWith({ enterprises: { loadWhen: 'created' } })) },
+    { screen: 'case list, on a show', run: (w: ReturnType<typeof world>) => w.cases().ionViewWillEnter() },
     {
-      role: 'case detail, opened and "回复" pressed',
+      screen: 'case detail, opened and "回复" pressed',
       run: (w: ReturnType<typeof world>) => {
         const detail = w.detail();
         detail.ngOnInit();
         detail.onSubmit(new Event('submit'));
       },
     },
-  ])('$role: nothing is sent and nothing is shown', async ({ run }) => {
+  ])('$screen: nothing is sent and nothing is shown', async ({ run }) => {
     const w = world(undefined, broken());
     run(w);
     await flush();
