@@ -51,7 +51,8 @@ function setup(native: boolean, kind: DeviceKind, outcome: 'resolve' | 'reject' 
     published.push(record);
   });
   const zone = { run: vi.fn((fn: () => void) => fn()) };
-  const helper = new Helper(platform, new NativeService(platform, {} as never), events, zone as never);
+  const nativeService = new NativeService(platform, {} as never, { testPosition: { lng: 0, lat: 0 } });
+  const helper = new Helper(platform, nativeService, events, new Constants({ IS_DEBUG: true }), zone as never);
   return { helper, log, listeners, published, zone };
 }
 
@@ -85,7 +86,7 @@ describe('Helper on a real device', () => {
     helper.initJpush();
     expect(log).toEqual([
       { op: 'init', args: [] },
-      { op: 'setDebugMode', args: [Constants.IS_DEBUG] },
+      { op: 'setDebugMode', args: [true] },
       { op: 'getUserNotificationSettings', args: [] },
       { op: 'addListener', args: ['jpush.openNotification'] },
       { op: 'addListener', args: ['jpush.receiveNotification'] },

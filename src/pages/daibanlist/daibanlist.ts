@@ -6,8 +6,9 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { ApiService } from '../../providers/api';
-import { SessionStore } from '../../providers/session-store';
+import { keepSession, SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
+import { TextPipe } from '../../shared/text.pipe';
 import { isRecord, recordsOf, text } from '../../shared/values';
 
 type Row = Record<string, unknown>;
@@ -20,7 +21,7 @@ type Row = Record<string, unknown>;
 @Component({
   selector: 'page-daibanlist',
   standalone: true,
-  imports: [BackToolbar, IonContent, IonHeader, IonItem, IonItemDivider, IonLabel, IonList],
+  imports: [TextPipe, BackToolbar, IonContent, IonHeader, IonItem, IonItemDivider, IonLabel, IonList],
   templateUrl: './daibanlist.html',
   styleUrl: './daibanlist.scss',
 })
@@ -49,9 +50,8 @@ export class daibanlistPage implements OnInit {
   /** Both forms, from the four keys read in turn. */
   async load(): Promise<void> {
     const keys = await this.store.read(['myToken', 'role_id', 'iddata', 'my_area']);
-    this.myToken = keys.myToken;
+    keepSession(this, keys);
     this.role_id = keys.role_id;
-    this.mjid = keys.iddata;
     this.my_area = keys.my_area;
     // Both forms go out together; each reply fills its own group whenever it comes.
     const spotChecks = this.api.sjcq_list({ id: this.mjid, token: this.myToken, type: 1 }).then((reply) => {
@@ -70,9 +70,5 @@ export class daibanlistPage implements OnInit {
       });
     // A failed form leaves its group hidden.
     await Promise.all([spotChecks.catch(() => undefined), assignments.catch(() => undefined)]);
-  }
-
-  name(row: Row, field: string): string {
-    return text(row[field]);
   }
 }

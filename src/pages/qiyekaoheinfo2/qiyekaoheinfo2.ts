@@ -14,7 +14,7 @@ import { SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
 import { PagedList } from '../../shared/paged-list';
 import { SessionLost, sessionReply } from '../../shared/session-lost';
-import { text } from '../../shared/values';
+import { TextPipe } from '../../shared/text.pipe';
 import { changeHeading, OtherChangeRow, rewriteOtherChange } from './other-changes';
 
 /** The log of an enterprise's other changed information, one read-only card per change. */
@@ -22,6 +22,7 @@ import { changeHeading, OtherChangeRow, rewriteOtherChange } from './other-chang
   selector: 'page-qiyekaoheinfo2',
   standalone: true,
   imports: [
+    TextPipe,
     BackToolbar,
     IonCard,
     IonCardContent,
@@ -89,9 +90,5 @@ export class QiyekaoheinfoPage2 implements OnInit, OnDestroy {
 
   heading(row: OtherChangeRow): string {
     return changeHeading(row);
-  }
-
-  time(row: OtherChangeRow): string {
-    return text(row.updated_time);
   }
 }
