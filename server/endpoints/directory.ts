@@ -4,7 +4,7 @@ import { ok, paged, refuse, sameId } from '../reply';
 import type { DemoState, Officer } from '../state';
 import type { EndpointContext, EndpointTable } from './types';
 
-/** The directory lists three pages of the demo officer's 36 units. */
+/** The directory lists three pages of the demo officer's 36 units (a test may set another size). */
 const COMPANY_PAGE_SIZE = 12;
 
 function text(value: unknown): string {
@@ -45,7 +45,7 @@ export const directoryEndpoints: EndpointTable = {
     const officer = namedOfficer(ctx, 'id');
     const rows = officer ? enterprisesOfOfficer(ctx.state, officer).map(enterpriseRow) : [];
     if (ctx.fields['page'] === undefined) return ok({ info: rows });
-    return paged(rows, ctx.fields, { pageSize: COMPANY_PAGE_SIZE });
+    return paged(rows, ctx.fields, { pageSize: ctx.state.directoryPageSize ?? COMPANY_PAGE_SIZE });
   },
 
   /**

@@ -1,12 +1,10 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -20,9 +18,11 @@ import { SessionStore } from '../../providers/session-store';
 import { EnterpriseListItem, EnterpriseRow } from '../../shared/enterprise-list-item';
 import { MapHandover } from '../../shared/map-route';
 import { NavStack } from '../../shared/nav/nav-stack';
-import { endPaging, PagedList, rowsOf } from '../../shared/paged-list';
+import { ListPage } from '../../shared/list-page';
+import { endPagingAfter, PagedList, rowsOf } from '../../shared/paged-list';
 import { inputValue, text } from '../../shared/values';
-import { SessionLost, sessionReply } from '../../shared/session-lost';
+import { PagedListEnd } from '../../shared/paged-list-end';
+import { SessionLost } from '../../shared/session-lost';
 
 /** The enterprises of the officer's jurisdiction: paged, searchable by name, with map routes. */
 @Component({
@@ -35,8 +35,7 @@ import { SessionLost, sessionReply } from '../../shared/session-lost';
     IonContent,
     IonHeader,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    PagedListEnd,
     IonList,
     IonMenuButton,
     IonSearchbar,
@@ -47,12 +46,11 @@ import { SessionLost, sessionReply } from '../../shared/session-lost';
   templateUrl: './contact.html',
   styleUrl: './contact.scss',
 })
-export class ContactPage implements OnDestroy {
+export class ContactPage extends ListPage<EnterpriseRow> {
   /** The officer's id, read once; sent by the search. */
   mjid: unknown;
   /** The officer's id again, read on each show; sent as `id` by the list requests. */
   qyid: unknown;
-  myToken: unknown;
 
   /** The loaded pages of `company_list`; reloads its current page each time the page is shown. */
   readonly list = new PagedList<EnterpriseRow>({
@@ -69,23 +67,16 @@ export class ContactPage implements OnDestroy {
   constructor(
     private readonly nav: NavStack,
     private readonly api: ApiService,
-    private readonly store: SessionStore,
-    private readonly sessionLost: SessionLost,
+    store: SessionStore,
+    sessionLost: SessionLost,
     private readonly maps: MapHandover,
   ) {
+    super(store, sessionLost);
     addIcons({ menu });
     void this.store
       .session()
       .then(({ iddata }) => (this.mjid = iddata))
       .catch(() => undefined);
-  }
-
-  get page(): number {
-    return this.list.page;
-  }
-
-  get zongpage(): number {
-    return this.list.zongpage;
   }
 
   /** The loaded rows. */
@@ -100,27 +91,20 @@ export class ContactPage implements OnDestroy {
 
   /** Each show: the session again, then the current page, replacing rows and any search result. */
   async ionViewDidEnter(): Promise<void> {
-    const reply = await sessionReply(this.store, this.sessionLost, ({ myToken, iddata }) => {
-      this.myToken = myToken;
+    const reply = await this.withSession(({ iddata }) => {
       this.qyid = iddata;
       return this.list.reload();
     });
     if (reply) this.searchRows = null;
   }
 
-  ngOnDestroy(): void {
-    this.list.stop();
-  }
-
   /** The end of the list: the next page; rows it brings put the loaded list back on screen. */
-  async doInfinite(event: unknown): Promise<void> {
+  override doInfinite(event: unknown): Promise<void> {
     const before = this.list.rows.length;
-    try {
-      const reply = await this.list.loadMore();
+    const more = this.list.loadMore().then((reply) => {
       if (reply && this.list.rows.length > before) this.searchRows = null;
-    } finally {
-      endPaging(event);
-    }
+    });
+    return endPagingAfter(more, event);
   }
 
   /** Each input of the search bar (the clear button included). */

@@ -3,7 +3,6 @@ import { APP_SETTINGS, AppSettings } from '../../app/settings';
 import { CLUE_PAGES, CLUES } from '../../features/clues';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
-import type { ServerRow } from '../../shared/case-flow/case-feature';
 import { CaseEnterpriseListPage } from '../../shared/case-flow/enterprise-list';
 import { ENTERPRISE_LIST_IMPORTS } from '../../shared/case-flow/imports';
 import { NavStack } from '../../shared/nav/nav-stack';
@@ -26,11 +25,6 @@ export class XsjblistPage extends CaseEnterpriseListPage {
     @Inject(APP_SETTINGS) settings: AppSettings,
   ) {
     super(CLUES, CLUE_PAGES.cases, nav, api, store, sessionLost, settings);
-  }
-
-  /** The enterprise rows, in the order received. */
-  get items(): ServerRow[] {
-    return this.rows;
   }
 
   /** "查看举报": the clue reports of one enterprise. */
