@@ -49,15 +49,6 @@ export default tseslint.config(
     },
   },
   {
-    // The stand-in server reads decoded form and JSON bodies field by field, whatever the client
-    // sent (texts, lists, nested records); its handlers check each value where they use it.
-    files: ['server/**/*.ts'],
-    rules: {
-      '@typescript-eslint/no-explicit-any': 'off',
-      '@typescript-eslint/no-unsafe-assignment': 'off',
-    },
-  },
-  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
   },

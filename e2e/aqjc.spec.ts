@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { CHECKLISTS, type ChecklistType } from '../src/pages/aqjc/checklists';
-import { GUARD_ITEMS } from '../src/pages/aqjc/tail-items';
+import { CHECKLISTS, type ChecklistType } from '../src/shared/checklists';
+import { GUARD_ITEMS } from '../src/shared/checklists/tail-items';
 import { expect, login, settle, shot, stored, tap, test, topPage } from './fixtures';
 
 /** A demo enterprise of each type code of the jurisdiction, and the two without a checklist. */
@@ -72,6 +72,10 @@ async function alertSays(page: Page, title: string, subtitle: string): Promise<v
   await expect(alert).toBeVisible();
   await expect(alert.locator('.alert-title')).toHaveText(title);
   await expect(alert.locator('.alert-sub-title')).toHaveText(subtitle);
+  // The save's alert, accepted or refused, stays until its "确定": a tap beside it does nothing.
+  await page.mouse.click(8, 8);
+  await settle(page);
+  await expect(alert).toBeVisible();
   await alert.locator('button', { hasText: '确定' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await settle(page);

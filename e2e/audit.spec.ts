@@ -53,11 +53,18 @@ test.describe('enterprise information audit and to-do list', () => {
     await expect(change.locator('.field-name')).toHaveText('法人代表');
     await expect(change.locator('.after')).toHaveText('修改后：周立新');
     await expect(change.locator('.before')).toContainText('修改前：');
+    // The two labels in black, their values in grey.
+    await expect(change.locator('.mark')).toHaveText(['修改前：', '修改后：']);
+    for (const mark of await change.locator('.mark').all()) await expect(mark).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await expect(change.locator('.after')).not.toHaveCSS('color', 'rgb(0, 0, 0)');
     await expect(audit.locator('ion-radio[value="2"]')).toHaveClass(/radio-checked/);
     await shot(page, 'qiyekaoheinfo');
 
     await tap(page, audit.getByRole('button', { name: '审核' }));
     await expect(topPage(page).locator('ion-title')).toHaveText('民警中心');
+    // Pushed over the audit, the centre has a back button and no menu button.
+    await expect(topPage(page).locator('ion-back-button, [aria-label="返回"]').first()).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '菜单' })).toHaveCount(0);
     const sent = (await server.requests()).filter((r) => r.endpoint === 'upload' || r.endpoint === 'shenhe');
     expect(sent.map((r) => r.endpoint)).toEqual(['upload', 'shenhe']);
     expect(sent[0].fields).toMatchObject({ id: '8101', unit_id: '2101' });

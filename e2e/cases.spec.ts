@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { backButton, expect, idle, login, scrollToEnd, settle, shot, tap, test, topPage } from './fixtures';
+import { backButton, expect, idle, login, makeMissing, scrollToEnd, settle, shot, tap, test, topPage } from './fixtures';
 import { caseRows, closeSheet, enterpriseRows, field, input, notify, sessionKeysLeft, today } from './case-helpers';
 
 const MONTH_NAMES = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
@@ -251,7 +251,12 @@ for (const f of FEATURES) {
       expect(await server.requests(f.cases.endpoint)).toHaveLength(2);
       const [handled, of] = f.cases.counter.replace('处理情况: ', '').split(' /').map(Number);
       await expect(scope.locator('handled-counter')).toHaveText(`处理情况: ${handled + 1} /${of}`);
+      // A tap beside the alert leaves it up: only its "确定" closes it.
+      await page.mouse.click(8, 8);
+      await settle(page);
+      await expect(alert).toBeVisible();
       await tap(page, alert.getByRole('button', { name: '确定' }));
+      await expect(alert).toHaveCount(0);
 
       await tap(page, caseRows(scope).nth(f.cases.open));
       const locked = page.locator(f.detail.element);
@@ -317,6 +322,21 @@ test.describe('case pictures', () => {
     await expect(bare.locator('label-value-item .lv-label').first()).toHaveText('上报时间');
     await expect(bare.locator('img.case-photo')).toHaveCount(0);
   });
+
+  for (const [feature, label, element, file] of [
+    [0, '核查人照片', 'page-ryhcinfo', 'assets/images/demo/ry-1.svg'],
+    [1, '照片', 'page-xsjbinfo', 'assets/images/demo/xs-1.svg'],
+  ] as const) {
+    test(`a "${label}" that does not load shows the placeholder picture`, async ({ page }) => {
+      await makeMissing(page, file);
+      const scope = await openCases(page, FEATURES[feature]);
+      await tap(page, caseRows(scope).nth(0));
+      const photo = page.locator(element).locator('label-value-item', { hasText: label }).locator('img.case-photo');
+      await expect(photo).toHaveAttribute('src', 'assets/images/nopic.svg');
+      await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalHeight)).toBeGreaterThan(0);
+      await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.getBoundingClientRect().height)).toBeGreaterThan(0);
+    });
+  }
 
   test('a clue with a file shows "照片" after its content; a clue without one shows no "照片" row', async ({ page }) => {
     const scope = await openCases(page, FEATURES[1]);

@@ -43,14 +43,26 @@ async function expectOwnRank(scope: Locator, city: Scope, times: Period, type: n
 }
 
 test.describe('officer centre', () => {
-  test('card, figures and rows: each row opens its page on the centre\'s stack, one not built opens nothing', async ({ page, server }) => {
+  test('card, figures and rows: each row opens its page on the centre\'s stack, and the centre asks again on return', async ({ page, server }) => {
     const scope = await openCentre(page);
     await expect(scope.locator('.officer-name')).toHaveText('李建国');
     await expect(scope.locator('.officer-login')).toHaveText('上次登录时间：2026-12-27 08:41:17');
     const figures = { qiye_num: '36', tz_num: '23', ycljq_num: '53', wcljq_num: '52', yhc_num: '12', whc_num: '3', yishenhe_num: '5', daishenhe_num: '2', self: '29', other: '16' };
     for (const [key, value] of Object.entries(figures)) await expect(badge(scope, key)).toHaveText(value);
-    await expect(recordRow(scope, '警情概况')).toContainText('已处理53未处理52');
-    await expect(recordRow(scope, '企业检查概况')).toContainText('我的检查29他人检查16');
+    // Each row: its label, then its figures, after their sub-labels where it has two; no detail arrow.
+    for (const [label, shown] of [
+      ['企业数量', '企业数量36'],
+      ['消息通知', '消息通知23'],
+      ['警情概况', '警情概况已处理53未处理52'],
+      ['人员核查概况', '人员核查概况已处理12未处理3'],
+      ['企业信息审核', '企业信息审核已处理5未处理2'],
+      ['企业检查概况', '企业检查概况我的检查29他人检查16'],
+      ['待办事项', '待办事项'],
+      ['企业复查', '企业复查'],
+    ]) {
+      await expect(recordRow(scope, label)).toHaveText(shown);
+      await expect(recordRow(scope, label).locator('.item-detail-icon')).toHaveCount(0);
+    }
     const todo = recordRow(scope, '待办事项');
     await expect(todo.locator('img.row-mark')).toBeVisible();
     await expect(todo.locator('ion-badge')).toHaveCount(0);
@@ -62,8 +74,8 @@ test.describe('officer centre', () => {
     await scope.locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
     await shot(page, 'centre-end');
 
-    // The rows, with the page each opens (null: not built yet, the row does nothing).
-    const rows: [string, string | null, string][] = [
+    // The rows, with the page each opens and that page's title.
+    const rows: [string, string, string][] = [
       ['企业数量', 'page-contact', '管辖企业列表'],
       ['消息通知', 'page-tongzhi', '通知列表'],
       ['警情概况', 'page-jqlist', '企业警情'],
@@ -76,11 +88,6 @@ test.describe('officer centre', () => {
     for (const [label, selector, title] of rows) {
       const before = await count(server, 'member_info');
       await tap(page, recordRow(scope, label));
-      if (selector === null) {
-        await expect(topPage(page).locator('ion-title')).toHaveText('民警中心');
-        expect(await count(server, 'member_info')).toBe(before);
-        continue;
-      }
       const opened = topPage(page);
       await expect(opened).toHaveJSProperty('tagName', selector.toUpperCase());
       await expect(opened.locator('ion-title').first()).toHaveText(title);
@@ -156,6 +163,10 @@ test.describe('officer centre', () => {
     await expect(shown.nth(2).locator('ion-icon.ribbon')).toHaveCSS('color', 'rgb(184, 115, 51)');
     await expect(shown.nth(3).locator('ion-icon.ribbon')).toHaveCSS('color', 'rgb(100, 100, 99)');
     await shot(page, 'ranking-list');
+    // The three cells of a row share its width evenly.
+    const widths = await shown.nth(0).locator('.cell').evaluateAll((cells) => cells.map((c) => c.getBoundingClientRect().width));
+    expect(widths).toHaveLength(3);
+    for (const width of widths) expect(Math.abs(width - widths[0])).toBeLessThan(1);
     expect(await count(server, 'police_ph')).toBe(requests);
 
     const figures = await count(server, 'member_info');

@@ -50,7 +50,19 @@ type Fixtures = { server: ServerControls; pageProblems: string[] };
 function expectedConsoleError(message: ConsoleMessage): boolean {
   if (!message.text().startsWith('Failed to load resource')) return false;
   const url = message.location().url;
+  const page = message.page();
+  if (page && [...(missing.get(page) ?? [])].some((path) => url.endsWith('/' + path))) return true;
   return /\/admin\/(V\d\/)?api\//.test(url);
+}
+
+/** The files a test made answer 404, per page. */
+const missing = new WeakMap<Page, Set<string>>();
+
+/** Makes the file at `path` (relative to the app) answer 404 from now on, as a missing one would. */
+export async function makeMissing(page: Page, path: string): Promise<void> {
+  if (!missing.has(page)) missing.set(page, new Set());
+  missing.get(page)!.add(path);
+  await page.route('**/' + path, (route) => route.fulfill({ status: 404, body: '' }));
 }
 
 /** Requests the page has sent whose replies have not come in yet, per page. */

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, login, settle, tap, test, topPage } from './fixtures';
+import { expect, login, scrollToEnd, settle, tap, test, topPage } from './fixtures';
 
 /**
  * Every list screen, fed a reply whose rows hold a `null`, a text, a number and a record with
@@ -359,5 +359,46 @@ test.describe('odd rows in a list reply', () => {
     const items = await screen.open(page);
     await expect(items.locator('.group-title')).toHaveText(['消防安全', '']);
     await expect(items.locator('.pick-item')).toHaveText(['灭火器在有效期内', '']);
+  });
+});
+
+test.describe('a reply that never comes', () => {
+  test('the request fails after 30 s as any failed call does; the late reply is ignored', async ({ page, server }) => {
+    await page.clock.install();
+    await login(page);
+    await tap(page, page.locator('ion-tab-button', { hasText: '管辖企业' }));
+    const scope = page.locator('page-contact').first();
+    const rows = scope.locator('enterprise-list-item');
+    await expect(rows).toHaveCount(12);
+
+    const aborted: string[] = [];
+    page.on('requestfailed', (r) => {
+      if (r.url().endsWith('/company_list')) aborted.push(r.failure()?.errorText ?? '');
+    });
+    const late = { status: 1000, page: 3, info: [{ id: 9001, name: '迟到的企业', type_id: '1' }] };
+    await server.reply('company_list', late, { delayMs: 20_000 });
+    await scrollToEnd(scope);
+    await expect.poll(async () => (await server.requests('company_list')).map((r) => r.fields['page'])).toEqual(['1', '2']);
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(scope.locator('ion-infinite-scroll.infinite-scroll-loading')).toHaveCount(1);
+
+    // Just short of the bound the request still waits; at it, it is given up.
+    await page.clock.fastForward(29_000);
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await page.clock.fastForward(1_000);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(scope.locator('ion-infinite-scroll.infinite-scroll-loading')).toHaveCount(0);
+    await expect.poll(() => aborted).toEqual(['net::ERR_ABORTED']);
+    await settle(page);
+    await expect(topPage(page).locator('ion-title')).toHaveText('管辖企业列表');
+    await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
+    await expect(rows).toHaveCount(12);
+    await expect(scope).not.toContainText('迟到的企业');
+
+    // The list asks for the same page again, and its reply is shown.
+    await scrollToEnd(scope);
+    await expect.poll(async () => (await server.requests('company_list')).map((r) => r.fields['page'])).toEqual(['1', '2', '2']);
+    await expect(rows).toHaveCount(24);
+    await expect(scope).not.toContainText('迟到的企业');
   });
 });

@@ -9,6 +9,7 @@ import { growJurisdiction } from './data/enterprises';
 import { defaultReply } from './defaults';
 import { featureEndpoints } from './endpoints/index';
 import type { EndpointContext } from './endpoints/types';
+import { isRecord, type Fields } from './fields';
 import { SESSION_LOST } from './reply';
 import { signatureValid } from './signature';
 import { DemoState, type ScriptedReply } from './state';
@@ -57,8 +58,8 @@ function decodeComponent(part: string): string {
   }
 }
 
-export function parseForm(body: string): Record<string, any> {
-  const fields = qs.parse(body, QS_OPTIONS) as Record<string, any>;
+export function parseForm(body: string): Fields {
+  const fields: Fields = qs.parse(body, QS_OPTIONS);
   const records = new Map<string, Record<string, string>>();
   for (const pair of body.split('&')) {
     if (pair === '') continue;
@@ -169,7 +170,7 @@ async function handleApi(
   const endpoint = decodeSegment(rest[0] ?? '');
   const entry: CatalogueEntry | undefined = catalogueEntry(endpoint);
 
-  let fields: Record<string, any>;
+  let fields: Fields;
   if (method === 'GET' || method === 'HEAD') {
     fields = { segments: rest.slice(1).map(decodeSegment) };
   } else {
@@ -178,7 +179,7 @@ async function handleApi(
     if (type.includes('application/json')) {
       try {
         const parsed: unknown = body === '' ? {} : JSON.parse(body);
-        fields = parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, any>) : {};
+        fields = isRecord(parsed) ? parsed : {};
       } catch {
         fields = {};
       }
@@ -214,21 +215,21 @@ async function handleApi(
   return sendJson(res, 200, reply ?? defaultReply(endpoint, fields));
 }
 
-async function readJson(req: IncomingMessage, max: number): Promise<Record<string, any>> {
+async function readJson(req: IncomingMessage, max: number): Promise<Fields> {
   const body = await readBody(req, max);
   if (body.trim() === '') return {};
   const parsed: unknown = JSON.parse(body);
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new HttpError(400);
-  return parsed as Record<string, any>;
+  if (!isRecord(parsed)) throw new HttpError(400);
+  return parsed;
 }
 
 const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 1;
-const isDelay = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v >= 0;
-const isHttpStatus = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 200 && v <= 599;
+const isDelay = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0;
+const isHttpStatus = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 200 && v <= 599;
 
 async function handleTestControl(state: DemoState, policy: RequestPolicy, req: IncomingMessage, res: ServerResponse, pathname: string): Promise<number> {
   const route = `${req.method} ${pathname}`;
-  let body: Record<string, any> = {};
+  let body: Fields = {};
   if (req.method === 'POST') {
     try {
       body = await readJson(req, policy.maxBody);

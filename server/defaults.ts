@@ -1,10 +1,11 @@
+import { textField, type Fields } from './fields';
 import { OK, paged } from './reply';
 
 /**
  * The reply of a catalogue endpoint that no feature handler answers: well formed, without rows.
  * Lists answer `{ status: "1000", info: [], page: 0 }`; details an empty record; actions a message.
  */
-export function defaultReply(endpoint: string, fields: Record<string, any>): Record<string, unknown> {
+export function defaultReply(endpoint: string, fields: Fields): Record<string, unknown> {
   switch (endpoint) {
     // Officer centre: the payload lives in `message`.
     case 'member_info':
@@ -59,7 +60,7 @@ export function defaultReply(endpoint: string, fields: Record<string, any>): Rec
 
     // To-do list: two forms by `type`.
     case 'sjcq_list':
-      return String(fields['type']) === '2'
+      return textField(fields, 'type') === '2'
         ? { status: OK, message: '待分配单位', info: [] }
         : { status: OK, info: '抽查单位', result: [] };
 

@@ -1,5 +1,7 @@
 /** Helpers for endpoint handlers: reply envelopes and paged lists. */
 
+import { numberField, type Fields } from './fields';
+
 export const OK = '1000';
 export const NO_MORE = '1001';
 export const SESSION_LOST = '1102';
@@ -18,8 +20,8 @@ export function refuse(message: string, extra?: Record<string, unknown>): Record
 }
 
 /** The page number a list request asks for (`page`, 1-based; anything unreadable is 1). */
-export function pageNumber(fields: Record<string, any>, key = 'page'): number {
-  const n = Number(typeof fields[key] === 'string' || typeof fields[key] === 'number' ? fields[key] : 1);
+export function pageNumber(fields: Fields, key = 'page'): number {
+  const n = numberField(fields, key) ?? 1;
   return Number.isInteger(n) && n >= 1 ? n : 1;
 }
 
@@ -42,7 +44,7 @@ export interface PagedOptions {
  * - a page past the end: `{ status: "1001", info: [], page: pages, message: "没有更多数据了" }`.
  * `page` in the reply is the number of pages.
  */
-export function paged<T>(rows: readonly T[], fields: Record<string, any>, options: PagedOptions = {}): Record<string, unknown> {
+export function paged<T>(rows: readonly T[], fields: Fields, options: PagedOptions = {}): Record<string, unknown> {
   const size = options.pageSize ?? PAGE_SIZE;
   const rowsKey = options.rowsKey ?? 'info';
   const pages = pageCount(rows.length, size);

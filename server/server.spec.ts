@@ -208,7 +208,7 @@ describe('request decoding and log', () => {
   ])('keeps every key of data and data2 as data: %s', (_what, pairs) => {
     const sent = entries(pairs as [string, string][]);
     const body = qs.stringify({ qyid: '12', data: sent, data2: sent, dt: { bz: '消防' } }, { arrayFormat: 'indices' });
-    const fields = parseForm(body);
+    const fields: Record<string, any> = parseForm(body);
     for (const key of ['data', 'data2']) {
       expect(Object.getPrototypeOf(fields[key])).toBeNull();
       expect(Object.entries(fields[key])).toEqual(pairs);

@@ -1,6 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { ACCEPTS_EMPTY_APPID } from './catalogue';
 import type { ServerConfig } from './config';
+import type { Fields } from './fields';
 
 /** Lowercase hex SHA-256 of the UTF-8 text `appid + clientSecret + signatureSalt + time`. */
 export function encryptionFor(appid: string, time: string, config: Pick<ServerConfig, 'clientSecret' | 'signatureSalt'>): string {
@@ -19,7 +20,7 @@ export function signFields(
 }
 
 /** Whether a signed request's `time`, `appid`, `encryption` and `version` are right for this endpoint. */
-export function signatureValid(endpoint: string, fields: Record<string, any>, config: ServerConfig): boolean {
+export function signatureValid(endpoint: string, fields: Fields, config: ServerConfig): boolean {
   const { time, encryption } = fields;
   // A device that never logged in sends `appid` and `version` as empty texts (or leaves them out).
   const appid = fields['appid'] ?? '';

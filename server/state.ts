@@ -1,35 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerConfig } from './config';
-import { demoOfficers } from './data/officers';
+import { demoOfficers, type Officer } from './data/officers';
+import type { Fields } from './fields';
 import { idText } from './reply';
-
-/** A demo officer as the stand-in server keeps it. Ids are texts (form fields arrive as texts). */
-export interface Officer {
-  id: string;
-  /** Login name for login type "1" (用户名). */
-  username: string;
-  /** Police number for login type "2" (警号). */
-  policeNo: string;
-  password: string;
-  name: string;
-  paichusuo: string;
-  role_id: number;
-  /** The officer's area (district code), sent back by the app as `mg_area`. */
-  area: string;
-  /** The area's name, for demo data that wants to show it. */
-  areaName: string;
-  /** Last login time, as the server formats it ("YYYY-MM-DD HH:mm:ss"). */
-  last_login_time: string;
-  /** The login reply's top-level `lists` (the app stores it as `zdqy`). */
-  lists: unknown;
-}
 
 /** One API request as received (GET /__test/requests). */
 export interface RequestLogEntry {
   method: string;
   path: string;
   endpoint: string;
-  fields: Record<string, any>;
+  fields: Fields;
 }
 
 /** A scripted reply (POST /__test/reply). */

@@ -1,5 +1,5 @@
-import type { DemoState, Officer } from '../state';
-import { DEMO_OFFICER_AREA, DEMO_OFFICER_ID, SECOND_OFFICER_ID } from './officers';
+import type { DemoState } from '../state';
+import { DEMO_OFFICER_AREA, DEMO_OFFICER_ID, SECOND_OFFICER_ID, type Officer } from './officers';
 import { idText } from '../reply';
 
 /** One item the server defines for an enterprise: a label and its value. */

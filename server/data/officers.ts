@@ -1,4 +1,23 @@
-import type { Officer } from '../state';
+/** A demo officer as the stand-in server keeps it. Ids are texts (form fields arrive as texts). */
+export interface Officer {
+  id: string;
+  /** Login name for login type "1" (用户名). */
+  username: string;
+  /** Police number for login type "2" (警号). */
+  policeNo: string;
+  password: string;
+  name: string;
+  paichusuo: string;
+  role_id: number;
+  /** The officer's area (district code), sent back by the app as `mg_area`. */
+  area: string;
+  /** The area's name, for demo data that wants to show it. */
+  areaName: string;
+  /** Last login time, as the server formats it ("YYYY-MM-DD HH:mm:ss"). */
+  last_login_time: string;
+  /** The login reply's top-level `lists` (the app stores it as `zdqy`). */
+  lists: unknown;
+}
 
 /** The demo officer other demo data belongs to (the one the tests log in as). */
 export const DEMO_OFFICER_ID = '1037';

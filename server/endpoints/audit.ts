@@ -1,5 +1,6 @@
 import { applyChanges, auditsOf, type DemoAudit, SPOT_CHECK_UNITS, UNASSIGNED_UNITS } from '../data/audits';
 import { enterprisesOf } from '../data/enterprises';
+import { textField } from '../fields';
 import { ok, paged, refuse, sameId } from '../reply';
 import type { EndpointContext, EndpointTable } from './types';
 
@@ -48,7 +49,7 @@ export const auditEndpoints: EndpointTable = {
     const audit = auditOf(ctx);
     if (!audit || !sameId(audit.unit_id, ctx.fields['unit_id'])) return refuse('该审核信息不存在');
     if (audit.state !== 'waiting') return refuse('该信息已审核，请勿重复提交');
-    const type = String(ctx.fields['type'] ?? '');
+    const type = textField(ctx.fields, 'type');
     if (type === '2') {
       applyChanges(ctx.state, audit);
       audit.state = 'approved';
@@ -68,12 +69,12 @@ export const auditEndpoints: EndpointTable = {
 
   /** The to-do list: 1 the officer's spot-check units, 2 the area's units waiting for assignment. */
   sjcq_list(ctx) {
-    if (String(ctx.fields['type']) === '2') {
-      const area = typeof ctx.fields['mg_area'] === 'string' ? ctx.fields['mg_area'] : '';
+    if (textField(ctx.fields, 'type') === '2') {
+      const area = textField(ctx.fields, 'mg_area');
       const names = Object.hasOwn(UNASSIGNED_UNITS, area) ? UNASSIGNED_UNITS[area] : [];
       return ok({ message: '待分配单位', info: names.map((name) => ({ name })) });
     }
-    const id = typeof ctx.fields['id'] === 'string' ? ctx.fields['id'] : '';
+    const id = textField(ctx.fields, 'id');
     const names = Object.hasOwn(SPOT_CHECK_UNITS, id) ? SPOT_CHECK_UNITS[id] : [];
     return ok({ info: '本月双随机抽查', result: names.map((qiye_name) => ({ qiye_name })) });
   },

@@ -1,5 +1,6 @@
 import { casesOfState, CLUE_KEYS, VERIFICATION_KEYS, WARNING_KEYS, type DemoCase } from '../data/cases';
 import { enterprisesOfOfficer } from '../data/enterprises';
+import { recordField, textField } from '../fields';
 import { ok, paged, refuse, sameId } from '../reply';
 import type { EndpointContext, EndpointTable } from './types';
 
@@ -17,10 +18,6 @@ interface CaseKind {
   /** Handling keys whose stored value the report does not replace. */
   keptKeys?: readonly string[];
   texts: { missing: string; repeated: string; accepted: string };
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 function caseEndpoints(k: CaseKind): EndpointTable {
@@ -68,8 +65,8 @@ function caseEndpoints(k: CaseKind): EndpointTable {
       if (!found) return refuse(k.texts.missing);
       if (!ctx.officer || !sameId(ctx.fields['mjid'], ctx.officer.id)) return refuse('民警信息有误');
       if (found.police_cl === 1) return refuse(k.texts.repeated);
-      const dt: Record<string, unknown> = ctx.fields['dt'] ?? {};
-      for (const key of k.handlingKeys) if (!k.keptKeys?.includes(key)) found.fields[key] = text(dt[key]);
+      const dt = recordField(ctx.fields, 'dt');
+      for (const key of k.handlingKeys) if (!k.keptKeys?.includes(key)) found.fields[key] = textField(dt, key);
       found.police_cl = 1;
       return ok({ message: k.texts.accepted });
     },

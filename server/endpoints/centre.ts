@@ -2,6 +2,7 @@ import { demoArticles, demoNotices, isPeriod, isScope, ranking } from '../data/c
 import { enterprisesOfOfficer } from '../data/enterprises';
 import { incidentsOfState } from '../data/incidents';
 import { inspectionsOf } from '../data/inspections';
+import { numberField } from '../fields';
 import { ok, paged, refuse, sameId } from '../reply';
 import type { DemoState } from '../state';
 import type { EndpointTable } from './types';
@@ -45,8 +46,8 @@ export const centreEndpoints: EndpointTable = {
   /** One ranking by `city` (scope), `times` (period) and `type` (category 1 to 4), in `message.jc_num`. */
   police_ph(ctx) {
     const { city, times } = ctx.fields;
-    const type = Number(ctx.fields['type']);
-    if (!isScope(city) || !isPeriod(times) || ![1, 2, 3, 4].includes(type)) return refuse('参数错误');
+    const type = numberField(ctx.fields, 'type');
+    if (!isScope(city) || !isPeriod(times) || type === undefined || ![1, 2, 3, 4].includes(type)) return refuse('参数错误');
     return ok({ message: { jc_num: ranking(city, times, type) } });
   },
 

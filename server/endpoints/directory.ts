@@ -1,15 +1,13 @@
 import { enterpriseById, enterpriseDetail, enterpriseRow, enterprisesOf, enterprisesOfOfficer, type DemoEnterprise } from '../data/enterprises';
 import { inspectionById, inspectionsOf, newestFirst, type InspectionRecord } from '../data/inspections';
+import type { Officer } from '../data/officers';
+import { textField } from '../fields';
 import { ok, paged, refuse, sameId } from '../reply';
-import type { DemoState, Officer } from '../state';
+import type { DemoState } from '../state';
 import type { EndpointContext, EndpointTable } from './types';
 
 /** The directory lists three pages of the demo officer's 36 units (a test may set another size). */
 const COMPANY_PAGE_SIZE = 12;
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /** The officer a request names by `mjid` (or `id`), falling back to the token's officer. */
 function namedOfficer(ctx: EndpointContext, key: string): Officer | undefined {
@@ -56,8 +54,8 @@ export const directoryEndpoints: EndpointTable = {
    */
   search_qiye(ctx) {
     const officer = namedOfficer(ctx, 'mjid');
-    const name = text(ctx.fields['name']);
-    const others = text(ctx.fields['type']).trim() === '1';
+    const name = textField(ctx.fields, 'name');
+    const others = textField(ctx.fields, 'type').trim() === '1';
     if (others && name === '') return refuse('请输入企业名称关键字');
     const pool = enterprisesOf(ctx.state).filter((e) => (officer ? (e.area === officer.area) !== others : others));
     const word = name.trim();
@@ -90,8 +88,8 @@ export const directoryEndpoints: EndpointTable = {
 
   /** The inspections of one enterprise: `type` 1 the officer's own, 2 other officers'. */
   jiancha_list(ctx) {
-    const mjid = text(ctx.fields['mjid']) || ctx.officer?.id || '';
-    const own = text(ctx.fields['type']).trim() !== '2';
+    const mjid = textField(ctx.fields, 'mjid') || ctx.officer?.id || '';
+    const own = textField(ctx.fields, 'type').trim() !== '2';
     const records = inspectionsOf(ctx.state).filter(
       (r) => sameId(r.qyid, ctx.fields['qyid']) && (r.mjid === mjid) === own,
     );

@@ -1,11 +1,8 @@
 import { enterprisesOfOfficer } from '../data/enterprises';
 import { HANDLING_KEYS, incidentsOfState, type DemoIncident } from '../data/incidents';
+import { recordField, textField } from '../fields';
 import { ok, paged, refuse, sameId } from '../reply';
 import type { EndpointTable } from './types';
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 function listRow(i: DemoIncident): Record<string, unknown> {
   const { jq_id, jqbt, police_cl, sbren, sbsj } = i;
@@ -54,8 +51,8 @@ export const incidentsEndpoints: EndpointTable = {
     if (!incident) return refuse('该警情不存在');
     if (!ctx.officer || !sameId(ctx.fields['mjid'], ctx.officer.id)) return refuse('民警信息有误');
     if (incident.police_cl === 1) return refuse('该警情已处理，请勿重复提交');
-    const dt: Record<string, unknown> = ctx.fields['dt'] ?? {};
-    for (const key of HANDLING_KEYS) incident[key] = text(dt[key]);
+    const dt = recordField(ctx.fields, 'dt');
+    for (const key of HANDLING_KEYS) incident[key] = textField(dt, key);
     incident.police_cl = 1;
     return ok({ message: '处理成功' });
   },

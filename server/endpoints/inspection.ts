@@ -1,8 +1,9 @@
 import QRCode from 'qrcode';
-import { CHECKLISTS, checklistType } from '../../src/pages/aqjc/checklists';
-import { GUARD_ITEMS } from '../../src/pages/aqjc/tail-items';
+import { CHECKLISTS, checklistType } from '../../src/shared/checklists';
+import { GUARD_ITEMS } from '../../src/shared/checklists/tail-items';
 import { enterpriseById, type FieldValueRow } from '../data/enterprises';
 import { addInspection } from '../data/inspections';
+import { numberField, recordField, textField, type Fields } from '../fields';
 import { templateById, templateItem, templatesFor, UNIT_TYPES } from '../data/templates';
 import { ok, refuse, sameId } from '../reply';
 import type { EndpointContext, EndpointTable } from './types';
@@ -12,17 +13,9 @@ const JPEG_DATA_URL = /^data:image\/jpeg;base64,[A-Za-z0-9+/]+={0,2}$/;
 /** The form's own entries of `data`, not check items. */
 const FORM_KEYS = new Set(['inspection', 'section', 'time', 'remark']);
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function record(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
-
 /** The officer a request names (by `key`), which must be the token's officer. */
 function officerId(ctx: EndpointContext, key: string): string | undefined {
-  const named = text(ctx.fields[key]);
+  const named = textField(ctx.fields, key);
   const own = ctx.officer?.id;
   if (!own) return undefined;
   return named === '' || sameId(named, own) ? own : undefined;
@@ -55,7 +48,7 @@ function checklistRows(dt: Record<string, unknown>, typeId: unknown): FieldValue
     if (key === 'remark' || key === 'status') continue;
     if (value === '1' || value === '2') rows.push({ field_content: questions.get(key) ?? key, val: value === '1' ? '有' : '无' });
   }
-  const verdict = text(dt['status']);
+  const verdict = textField(dt, 'status');
   if (verdict === '1' || verdict === '2') rows.push({ field_content: '检查结果', val: verdict === '1' ? '合格' : '不合格' });
   return rows;
 }
@@ -75,9 +68,9 @@ function selfInspections(ctx: EndpointContext): SelfInspectionRequest[] {
   return ctx.state.feature('inspection.selfInspections', () => [] as SelfInspectionRequest[]);
 }
 
-function coordinate(value: unknown, limit: number): number | undefined {
-  const n = Number(text(value));
-  return text(value) !== '' && Number.isFinite(n) && Math.abs(n) <= limit ? n : undefined;
+function coordinate(fields: Fields, key: string, limit: number): number | undefined {
+  const n = numberField(fields, key);
+  return n !== undefined && Math.abs(n) <= limit ? n : undefined;
 }
 
 export const inspectionEndpoints: EndpointTable = {
@@ -95,14 +88,14 @@ export const inspectionEndpoints: EndpointTable = {
     const mjid = officerId(ctx, 'mjid');
     if (!mjid) return refuse('民警信息有误');
     if (!e) return refuse('请选择检查企业');
-    const dt = record(ctx.fields['dt']);
+    const dt = recordField(ctx.fields, 'dt');
     addInspection(ctx.state, {
       qyid: e.id,
       mjid,
       jc_type: '2',
       jieguo: checklistRows(dt, e.type_id),
       pic: '',
-      remark: text(dt['remark']),
+      remark: textField(dt, 'remark'),
     });
     return { status: 1000, message: '保存成功' };
   },
@@ -136,19 +129,19 @@ export const inspectionEndpoints: EndpointTable = {
     if (!mjid) return refuse('民警信息有误');
     const e = enterpriseById(ctx.state, f['qyid']);
     if (!e) return refuse('企业不存在');
-    const remark = text(f['remark']);
+    const remark = textField(f, 'remark');
     if (remark === '') return refuse('请填写隐患及整改建议');
-    const pic = text(f['pic']);
+    const pic = textField(f, 'pic');
     if (!JPEG_DATA_URL.test(pic)) return refuse('请上传现场照片');
     addInspection(ctx.state, {
       qyid: e.id,
       mjid,
-      jc_type: text(f['jc_type']) || '1',
-      jieguo: resultRows(record(f['data']), record(f['data2'])),
+      jc_type: textField(f, 'jc_type') || '1',
+      jieguo: resultRows(recordField(f, 'data'), recordField(f, 'data2')),
       pic,
       remark,
-      sbsj: text(f['sbsj']),
-      gps: text(f['gps']),
+      sbsj: textField(f, 'sbsj'),
+      gps: textField(f, 'gps'),
     });
     return { status: 1000, message: '检查成功' };
   },
@@ -168,20 +161,21 @@ export const inspectionEndpoints: EndpointTable = {
     if (!mgId) return { status: '500', message: '民警信息有误' };
     const e = enterpriseById(ctx.state, f['qyid']);
     if (!e) return { status: '500', message: '企业不存在' };
-    const unitType = text(f['unit_type']);
+    const unitType = textField(f, 'unit_type');
     if (!UNIT_TYPES.some((u) => String(u.id) === unitType)) return { status: '500', message: '请选择检查项' };
-    const jcly = text(f['jcly']);
+    const jcly = textField(f, 'jcly');
     if (jcly === '') return { status: '500', message: '请填写检查理由' };
     const list = selfInspections(ctx);
     const code = `HSN-ZC-${e.id}-${String(list.length + 1).padStart(4, '0')}`;
     const request: SelfInspectionRequest = { code, qyid: String(e.id), mg_id: mgId, unit_type: unitType, jcly };
-    const lon = coordinate(f['bd_lon'], 180);
-    const lat = coordinate(f['bd_lat'], 90);
+    const lon = coordinate(f, 'bd_lon', 180);
+    const lat = coordinate(f, 'bd_lat', 90);
     if (lon !== undefined && lat !== undefined) {
       request.bd_lon = lon;
       request.bd_lat = lat;
     }
-    if (text(f['address']) !== '') request.address = text(f['address']);
+    const address = textField(f, 'address');
+    if (address !== '') request.address = address;
     list.push(request);
     const result = await QRCode.toDataURL(code, { errorCorrectionLevel: 'M', margin: 2, width: 320 });
     return { status: '200', message: '生成成功', result };

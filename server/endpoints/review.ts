@@ -1,4 +1,5 @@
 import { REVIEWED, selfChecksOf, shownAnswer, WAITING, type DemoSelfCheck } from '../data/self-checks';
+import { recordField, textField } from '../fields';
 import { paged, sameId, serverTime } from '../reply';
 import type { EndpointContext, EndpointTable } from './types';
 
@@ -40,15 +41,14 @@ export const reviewEndpoints: EndpointTable = {
     if (!check) return { status: REFUSED, message: '该自查记录不存在' };
     if (!ctx.officer || !sameId(ctx.fields['mj_id'], ctx.officer.id)) return { status: REFUSED, message: '民警信息有误' };
     if (check.review) return { status: REFUSED, message: '该自查记录已复查，请勿重复提交' };
-    const verdict = String(ctx.fields['status'] ?? '');
+    const verdict = textField(ctx.fields, 'status');
     if (verdict !== '1' && verdict !== '2') return { status: REFUSED, message: '请填写是否合格' };
-    const data: Record<string, unknown> = ctx.fields['data'] ?? Object.create(null);
-    const answer = (key: string) => (typeof data[key] === 'string' ? (data[key]) : '');
+    const data = recordField(ctx.fields, 'data');
     check.review = {
       is_hg: verdict,
       fc_time: serverTime().slice(0, 16),
-      remark: typeof ctx.fields['remark'] === 'string' ? ctx.fields['remark'] : '',
-      mjfc: check.items.map((item) => ({ field_content: item.field_content, val: shownAnswer(item, answer(item.field_name)) })),
+      remark: textField(ctx.fields, 'remark'),
+      mjfc: check.items.map((item) => ({ field_content: item.field_content, val: shownAnswer(item, textField(data, item.field_name)) })),
       mj_id: ctx.officer.id,
     };
     return { status: DONE, message: '复查成功' };

@@ -1,16 +1,15 @@
-import type { EndpointTable } from './types';
+import { textField } from '../fields';
 import { ok, refuse, serverTime } from '../reply';
+import type { EndpointTable } from './types';
 
 /** Login and the version check. */
 export const shellEndpoints: EndpointTable = {
   login: ({ fields, state }) => {
-    const type = fields['type'];
-    const name = fields['username'];
-    const password = fields['password'];
+    const type = textField(fields, 'type');
+    const name = textField(fields, 'username');
+    const password = textField(fields, 'password');
     const officer =
-      typeof name === 'string' && name !== '' && typeof password === 'string'
-        ? state.officers.find((o) => (type === '1' ? o.username === name : type === '2' ? o.policeNo === name : false))
-        : undefined;
+      name === '' ? undefined : state.officers.find((o) => (type === '1' ? o.username === name : type === '2' ? o.policeNo === name : false));
     if (!officer || officer.password !== password) return refuse('用户名或密码错误');
     const token = state.issueToken(officer.id);
     const previousLogin = officer.last_login_time;

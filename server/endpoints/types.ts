@@ -1,4 +1,6 @@
-import type { DemoState, Officer } from '../state';
+import type { Officer } from '../data/officers';
+import type { Fields } from '../fields';
+import type { DemoState } from '../state';
 
 /** The decoded request as a handler sees it. */
 export interface EndpointContext {
@@ -10,7 +12,7 @@ export interface EndpointContext {
    * Values are texts, lists or records; a missing nested record (`dt`, `data`, `data2`) is absent.
    * For the GET `find_noxq_qiye` the path segments after the name, as `fields.segments`.
    */
-  fields: Record<string, any>;
+  fields: Fields;
   /** The officer whose current token the request carries (absent for the token-free endpoints). */
   officer?: Officer;
   state: DemoState;

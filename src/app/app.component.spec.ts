@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Dialogs } from '../shared/dialogs';
 import { AppNav, TabsHost } from '../shared/nav/app-nav';
 import { NavStack } from '../shared/nav/nav-stack';
 import { FakeNavStack } from '../testing/fakes';
@@ -114,12 +115,12 @@ describe('MyApp.showExit', () => {
     const toastController = {
       create: async (options: any) => {
         toasts.push(options);
-        return { present: async () => undefined };
+        return { present: async () => undefined, onDidDismiss: async () => undefined };
       },
     };
     const platform = { ready: () => new Promise(() => undefined), backButton: { subscribeWithPriority: vi.fn() } };
     const device = { appExit: { exitApp }, statusBar: {}, splashScreen: {} };
-    const myApp = new MyApp(platform as any, {} as any, toastController as any, {} as any, new AppNav(), device as any);
+    const myApp = new MyApp(platform as any, {} as any, new Dialogs({} as never, toastController as never), {} as any, new AppNav(), device as any);
     return { myApp, toasts, exitApp };
   }
 
@@ -152,12 +153,12 @@ describe('back button and exit window together', () => {
   it('a page opened within the window: the first press pops it, the second leaves the app', async () => {
     const toasts: unknown[] = [];
     const exitApp = vi.fn();
-    const toastController = { create: async (o: unknown) => (toasts.push(o), { present: async () => undefined }) };
+    const toastController = { create: async (o: unknown) => (toasts.push(o), { present: async () => undefined, onDidDismiss: async () => undefined }) };
     const platform = { ready: () => new Promise(() => undefined), backButton: { subscribeWithPriority: vi.fn() } };
     const appNav = new AppNav();
     const root = new FakeNavStack(LoginStub);
     appNav.root = root;
-    const myApp = new MyApp(platform as any, {} as any, toastController as any, {} as any, appNav, { appExit: { exitApp } } as any);
+    const myApp = new MyApp(platform as any, {} as any, new Dialogs({} as never, toastController as never), {} as any, appNav, { appExit: { exitApp } } as any);
     const modals = { getTop: async () => undefined };
     const press = () => handleBackButton(modals, appNav, () => myApp.showExit());
 

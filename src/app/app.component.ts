@@ -5,11 +5,13 @@ import { Platform } from '@ionic/angular/platform';
 import { LoginPage } from '../pages/login/login';
 import { DEVICE_PLATFORM, DevicePlatform, ImageViewerFacility } from '../platform/types';
 import { Helper } from '../providers/helper';
+import { Dialogs } from '../shared/dialogs';
 import { AppNav } from '../shared/nav/app-nav';
 import { NavStackDirective } from '../shared/nav/ion-nav-stack';
 import { NavParams, NavStack } from '../shared/nav/nav-stack';
-import { Modals, Toasts } from '../shared/overlays';
-import { PageName, Pages } from './pages';
+import { Modals } from '../shared/overlays';
+import type { PageName } from '../shared/nav/page-registry';
+import { Pages } from './pages';
 
 export const EXIT_WINDOW_MS = 2000;
 
@@ -32,7 +34,7 @@ export class MyApp implements OnInit {
   constructor(
     private readonly platform: Platform,
     private readonly modals: Modals,
-    private readonly toasts: Toasts,
+    private readonly dialogs: Dialogs,
     private readonly helper: Helper,
     private readonly appNav: AppNav,
     @Inject(DEVICE_PLATFORM) private readonly device: DevicePlatform,
@@ -82,10 +84,7 @@ export class MyApp implements OnInit {
       this.device.appExit.exitApp();
       return;
     }
-    void this.toasts
-      .create({ message: '再按一次退出应用', duration: EXIT_WINDOW_MS, position: 'top' })
-      .then((toast) => toast.present())
-      .catch(() => undefined);
+    void this.dialogs.toast('再按一次退出应用', EXIT_WINDOW_MS, 'top').catch(() => undefined);
     this.backButtonPressed = true;
     setTimeout(() => (this.backButtonPressed = false), EXIT_WINDOW_MS);
   }

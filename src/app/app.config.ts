@@ -12,10 +12,9 @@ import {
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 import { DEVICE_PLATFORM, DevicePlatform } from '../platform/types';
+import { PAGE_REGISTRY } from '../shared/nav/page-registry';
 import { AppErrorHandler } from './error-handler';
-
-/** The month names of every date picker, January first. */
-export const MONTH_NAMES = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
+import { Pages } from './pages';
 
 /**
  * Ionic for an app without the Angular Router: the configuration, the components' start-up and
@@ -42,6 +41,7 @@ export function appConfig(device: DevicePlatform): ApplicationConfig {
       provideIonic({ hardwareBackButton: true, mode: 'md', innerHTMLTemplatesEnabled: false }),
       { provide: DEVICE_PLATFORM, useValue: device },
       { provide: ErrorHandler, useClass: AppErrorHandler },
+      { provide: PAGE_REGISTRY, useValue: Pages },
     ],
   };
 }

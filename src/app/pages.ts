@@ -1,45 +1,15 @@
-import { lazyPage, LazyPage } from '../shared/nav/nav-stack';
+import { lazyPage } from '../shared/nav/nav-stack';
+import type { PageRegistry } from '../shared/nav/page-registry';
 
-export type PageName =
-  | 'CorporateinfoPage'
-  | 'QiyejianchaPage'
-  | 'QiyejianchainfoPage'
-  | 'QiyejianchainfotextPage'
-  | 'RcjcPage'
-  | 'RcjcinfoPage'
-  | 'QyzcPage'
-  | 'JqlistPage'
-  | 'JqclPage'
-  | 'JqclinfoPage'
-  | 'popoverPage'
-  | 'RyhclistPage'
-  | 'RyhcPage'
-  | 'RyhcinfoPage'
-  | 'XsjblistPage'
-  | 'XsjbPage'
-  | 'XsjbinfoPage'
-  | 'FankuilistPage'
-  | 'FankuiPage'
-  | 'FankuiinfoPage'
-  | 'QiyekaohePage'
-  | 'QiyekaoheinfoPage'
-  | 'QiyekaoheinfoPage2'
-  | 'daibanlistPage'
-  | 'QyfcPage'
-  | 'QyfcinfoPage'
-  | 'PaiminPage'
-  | 'TongzhiPage'
-  | 'TongzhiinfoPage'
-  | 'BangzhuPage'
-  | 'BangzhuinfoPage'
-  | 'AqjcPage'
-  | 'AboutPage';
+const HomePage = lazyPage(() => import('../pages/home/home').then((m) => m.HomePage));
+const ContactPage = lazyPage(() => import('../pages/contact/contact').then((m) => m.ContactPage));
+const AboutPage = lazyPage(() => import('../pages/about/about').then((m) => m.AboutPage));
 
 /**
- * Every page opened by name from elsewhere (tiles, menu rows, notifications), loaded on first use.
- * A page that is not built yet has no entry: whatever would open it does nothing.
+ * The app's page table: every page opened from another page, a tile, a menu row or a
+ * notification, each loaded on first use (its code lands in a chunk of its own).
  */
-export const Pages: Partial<Record<PageName, LazyPage>> = {
+export const Pages: PageRegistry = {
   CorporateinfoPage: lazyPage(() => import('../pages/corporateinfo/corporateinfo').then((m) => m.CorporateinfoPage)),
   QiyejianchaPage: lazyPage(() => import('../pages/qiyejiancha/qiyejiancha').then((m) => m.QiyejianchaPage)),
   QiyejianchainfoPage: lazyPage(() => import('../pages/qiyejianchainfo/qiyejianchainfo').then((m) => m.QiyejianchainfoPage)),
@@ -66,21 +36,24 @@ export const Pages: Partial<Record<PageName, LazyPage>> = {
   daibanlistPage: lazyPage(() => import('../pages/daibanlist/daibanlist').then((m) => m.daibanlistPage)),
   QyfcPage: lazyPage(() => import('../pages/qyfc/qyfc').then((m) => m.QyfcPage)),
   QyfcinfoPage: lazyPage(() => import('../pages/qyfcinfo/qyfcinfo').then((m) => m.QyfcinfoPage)),
-  AboutPage: lazyPage(() => import('../pages/about/about').then((m) => m.AboutPage)),
+  AboutPage,
+  ContactPage,
+  HomePage,
   AqjcPage: lazyPage(() => import('../pages/aqjc/aqjc').then((m) => m.AqjcPage)),
   PaiminPage: lazyPage(() => import('../pages/paimin/paimin').then((m) => m.PaiminPage)),
   TongzhiPage: lazyPage(() => import('../pages/tongzhi/tongzhi').then((m) => m.TongzhiPage)),
   TongzhiinfoPage: lazyPage(() => import('../pages/tongzhiinfo/tongzhiinfo').then((m) => m.TongzhiinfoPage)),
   BangzhuPage: lazyPage(() => import('../pages/bangzhu/bangzhu').then((m) => m.BangzhuPage)),
   BangzhuinfoPage: lazyPage(() => import('../pages/bangzhuinfo/bangzhuinfo').then((m) => m.BangzhuinfoPage)),
+
+  // The tab shell loads after a successful login, together with its three tab roots.
+  TabsPage: lazyPage(async () => {
+    const [shell] = await Promise.all([
+      import('../pages/tabs/tabs').then((m) => m.TabsPage),
+      HomePage.lazy(),
+      ContactPage.lazy(),
+      AboutPage.lazy(),
+    ]);
+    return shell;
+  }),
 };
-
-/** The entry of a page that is built, for code that opens it by name without a control to hide. */
-export function builtPage(name: PageName): LazyPage {
-  const page = Pages[name];
-  if (!page) throw new Error(`page ${name} has no entry`);
-  return page;
-}
-
-/** The tab shell of a logged-in officer, with its tab roots: loaded after a successful login. */
-export const TabsShell: LazyPage = lazyPage(() => import('../pages/tabs/tabs').then((m) => m.TabsPage));

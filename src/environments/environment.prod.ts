@@ -8,6 +8,7 @@ export const environment: Environment = {
   clientSecret: 'k3n9x2pa-7d4f-4b1e-9c8a-5f0e2d6b1a37',
   signatureSalt: 'hsnq',
   mapKey: 'prod-map-key',
+  requestTimeoutMs: 30_000,
   IS_DEBUG: false,
   testPosition: { lng: 112.572016, lat: 26.893268 },
 };

@@ -10,6 +10,8 @@ export interface Environment {
   /** Salt of the request signature, shared with the server. */
   signatureSalt: string;
   mapKey: string;
+  /** Milliseconds a request waits for its reply before it fails; 30 000 when absent. */
+  requestTimeoutMs?: number;
   IS_DEBUG: boolean;
   /** The position reported off a device. */
   testPosition: { lng: number; lat: number };

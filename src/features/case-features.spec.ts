@@ -1,4 +1,3 @@
-import { Type } from '@angular/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FankuiPage } from '../pages/fankui/fankui';
 import { FankuiinfoPage } from '../pages/fankuiinfo/fankuiinfo';
@@ -12,10 +11,12 @@ import { XsjblistPage } from '../pages/xsjblist/xsjblist';
 import type { CaseDetailPage } from '../shared/case-flow/case-detail';
 import type { CaseListPage } from '../shared/case-flow/case-list';
 import type { CaseEnterpriseListPage } from '../shared/case-flow/enterprise-list';
+import type { PageName } from '../shared/nav/page-registry';
 import { HandlingForm } from '../shared/case-flow/handling-form';
 import { PLACEHOLDER_PICTURE } from '../shared/picture';
 import { SESSION_LOST_MESSAGE } from '../shared/session-lost';
 import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, sessionLostOver } from '../testing/fakes';
+import { fakePages } from '../testing/pages';
 import { CLUES } from './clues';
 import { PERSONNEL } from './personnel';
 import { WARNINGS } from './warnings';
@@ -41,7 +42,8 @@ function world() {
     return get(key);
   };
   const deps = [nav, api.api, store, sessionLost] as const;
-  return { nav, root, shown, reads, dialogs, deps, ...api };
+  const pages = fakePages();
+  return { nav, root, shown, reads, dialogs, deps, pages, ...api };
 }
 type World = ReturnType<typeof world>;
 
@@ -57,7 +59,7 @@ interface Feature {
     /** The page's own name for its rows. */
     rows(p: CaseEnterpriseListPage): unknown[];
     open(p: CaseEnterpriseListPage, id: unknown): Promise<void>;
-    opens: [Type<unknown>, string];
+    opens: [PageName, string];
   };
   cases: {
     make(w: World, id: unknown): CaseListPage;
@@ -72,7 +74,7 @@ interface Feature {
     lines: { extra: Record<string, unknown>; texts: [string, string, string, string] };
     rewrite?: { field: string; values: [unknown, unknown][] };
     open(p: CaseListPage, id: unknown): Promise<void>;
-    opens: [Type<unknown>, string];
+    opens: [PageName, string];
   };
   detail: {
     make(w: World, id: unknown): CaseDetailPage;
@@ -94,15 +96,15 @@ const FEATURES: Feature[] = [
   {
     name: 'personnel verification',
     enterprises: {
-      make: (w) => new RyhclistPage(...w.deps, { serverRootURL: ROOT } as any),
+      make: (w) => new RyhclistPage(...w.deps, { serverRootURL: ROOT } as any, w.pages),
       endpoint: 'qiye_list2',
       loadWhen: 'created',
       rows: (p) => (p as RyhclistPage).zdqy,
       open: (p, id) => (p as RyhclistPage).openRyhcPage(id),
-      opens: [RyhcPage, 'qyid'],
+      opens: ['RyhcPage', 'qyid'],
     },
     cases: {
-      make: (w, id) => Object.assign(new RyhcPage(...w.deps), { qyid: id }),
+      make: (w, id) => Object.assign(new RyhcPage(...w.deps, w.pages), { qyid: id }),
       setParam: (p, id) => ((p as RyhcPage).qyid = id),
       holder: (p) => (p as RyhcPage).qyiddata,
       endpoint: 'rysh_list',
@@ -111,7 +113,7 @@ const FEATURES: Feature[] = [
       idField: 'rysh_id',
       lines: { extra: { hcry: '王丽', sbren: '刘洋', sbsj: '2026-12-04 09:07:23' }, texts: ['核查人员：王丽', '已处理', '上报人：刘洋\u00a0\u00a0', '2026-12-04 09:07:23'] },
       open: (p, id) => (p as RyhcPage).openRyhcinfoPage(id),
-      opens: [RyhcinfoPage, 'rysh_id'],
+      opens: ['RyhcinfoPage', 'rysh_id'],
     },
     detail: {
       make: (w, id) => Object.assign(new RyhcinfoPage(...w.deps, w.dialogs), { rysh_id: id }),
@@ -133,15 +135,15 @@ const FEATURES: Feature[] = [
   {
     name: 'clue reports',
     enterprises: {
-      make: (w) => new XsjblistPage(...w.deps, { serverRootURL: ROOT } as any),
+      make: (w) => new XsjblistPage(...w.deps, { serverRootURL: ROOT } as any, w.pages),
       endpoint: 'xsqy_list',
       loadWhen: 'created',
       rows: (p) => (p as XsjblistPage).items,
       open: (p, id) => (p as XsjblistPage).openXsjbPage(id),
-      opens: [XsjbPage, 'qyid'],
+      opens: ['XsjbPage', 'qyid'],
     },
     cases: {
-      make: (w, id) => Object.assign(new XsjbPage(...w.deps), { qyid: id }),
+      make: (w, id) => Object.assign(new XsjbPage(...w.deps, w.pages), { qyid: id }),
       setParam: (p, id) => ((p as XsjbPage).qyid = id),
       holder: (p) => (p as XsjbPage).qyiddata,
       endpoint: 'xs_list',
@@ -151,7 +153,7 @@ const FEATURES: Feature[] = [
       lines: { extra: { jbdx: '2', jbr: '杨帆', jbsj: '2026-12-08 13:07:27' }, texts: ['个人举报', '2026-12-08 13:07:27', '上报人：杨帆\u00a0\u00a0', '已处理'] },
       rewrite: { field: 'jbdx', values: [[1, '单位'], ['2', '个人'], [3, '社会'], [4, 4], ['社会', '社会'], [undefined, undefined]] },
       open: (p, id) => (p as XsjbPage).openJqclinfoPage(id),
-      opens: [XsjbinfoPage, 'xsid'],
+      opens: ['XsjbinfoPage', 'xsid'],
     },
     detail: {
       make: (w, id) => Object.assign(new XsjbinfoPage(...w.deps, w.dialogs), { xsid: id }),
@@ -174,15 +176,15 @@ const FEATURES: Feature[] = [
   {
     name: 'warning feedback',
     enterprises: {
-      make: (w) => new FankuilistPage(...w.deps, { serverRootURL: ROOT } as any),
+      make: (w) => new FankuilistPage(...w.deps, { serverRootURL: ROOT } as any, w.pages),
       endpoint: 'yjqy_list',
       loadWhen: 'loaded',
       rows: (p) => (p as FankuilistPage).zdqy,
       open: (p, id) => (p as FankuilistPage).openFankuiPage(id),
-      opens: [FankuiPage, 'fkid'],
+      opens: ['FankuiPage', 'fkid'],
     },
     cases: {
-      make: (w, id) => Object.assign(new FankuiPage(...w.deps), { fkid: id }),
+      make: (w, id) => Object.assign(new FankuiPage(...w.deps, w.pages), { fkid: id }),
       setParam: (p, id) => ((p as FankuiPage).fkid = id),
       holder: (p) => (p as FankuiPage).fkiddata,
       endpoint: 'yj_list',
@@ -191,7 +193,7 @@ const FEATURES: Feature[] = [
       idField: 'yj_id',
       lines: { extra: { jbr: '黄敏', jbsj: '2026-12-13 08:07:32' }, texts: ['反馈人：黄敏\u00a0\u00a0', '已处理', '', '2026-12-13 08:07:32'] },
       open: (p, id) => (p as FankuiPage).openFankuiinfoPage(id),
-      opens: [FankuiinfoPage, 'yjid'],
+      opens: ['FankuiinfoPage', 'yjid'],
     },
     detail: {
       make: (w, id) => Object.assign(new FankuiinfoPage(...w.deps, w.dialogs), { yjid: id }),
@@ -232,7 +234,7 @@ describe.each(FEATURES)('$name', (f) => {
     // A row without pic shows the placeholder; a scheme-like pic is a path under the root.
     expect(f.enterprises.rows(list).map((r: any) => list.thumbnail(r))).toEqual([`${ROOT}/upload/qy/3.jpg`, PLACEHOLDER_PICTURE, `${ROOT}/javascript:alert(1)`]);
     await f.enterprises.open(list, 57);
-    expect(w.nav.top).toEqual({ component: f.enterprises.opens[0], params: { [f.enterprises.opens[1]]: 57 } });
+    expect(w.nav.top).toEqual({ component: w.pages[f.enterprises.opens[0]], params: { [f.enterprises.opens[1]]: 57 } });
   });
 
   it('case list: each show reads the parameter anew and sends qyid, page and token; rows in the received order, rewritten and counted', async () => {
@@ -267,7 +269,7 @@ describe.each(FEATURES)('$name', (f) => {
     expect(w.reads).toEqual(['myToken', 'iddata', 'myToken', 'iddata']);
     expect(list.mjid).toBe(f.cases.readsOfficerId ? OFFICER : undefined);
     await f.cases.open(list, 7);
-    expect(w.nav.top).toEqual({ component: f.cases.opens[0], params: { [f.cases.opens[1]]: 7 } });
+    expect(w.nav.top).toEqual({ component: w.pages[f.cases.opens[0]], params: { [f.cases.opens[1]]: 7 } });
   });
 
   it('case list: the four places of a row', async () => {
@@ -299,7 +301,7 @@ describe.each(FEATURES)('$name', (f) => {
     await w.nav.push(HomeStub);
     await detail.addbwrydata();
     expect(w.requests(f.detail.handling)).toEqual([{ [f.detail.idKey]: '610100', mjid: OFFICER, dt: { clsj: TODAY, clry: '王警官', cldz: '' }, token: TOKEN }]);
-    expect(w.shown).toEqual([{ kind: 'alert', header: '提示', message: '处理成功' }]);
+    expect(w.shown).toEqual([{ kind: 'alert', header: '提示', message: '处理成功', untilConfirmed: true }]);
     expect(await w.nav.length()).toBe(1);
   });
 

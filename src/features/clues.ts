@@ -1,8 +1,6 @@
 import type { CaseFeature } from '../shared/case-flow/case-feature';
-import type { CasePages } from '../shared/case-flow/case-pages';
 import { codeText, CodeTable, TWO_NBSP } from '../shared/case-flow/values';
 import { text } from '../shared/values';
-import { lazyPage } from '../shared/nav/nav-stack';
 
 /** Who a clue is reported by (`jbdx`). */
 export const REPORTING_PARTIES: CodeTable = [
@@ -72,10 +70,4 @@ export const CLUES: CaseFeature<ClueShown> = {
     monthLabels: 'names',
     submitLabel: '回复',
   },
-};
-
-/** The clue screens, loaded on first use. */
-export const CLUE_PAGES: CasePages = {
-  cases: lazyPage(() => import('../pages/xsjb/xsjb').then((m) => m.XsjbPage)),
-  detail: lazyPage(() => import('../pages/xsjbinfo/xsjbinfo').then((m) => m.XsjbinfoPage)),
 };

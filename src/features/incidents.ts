@@ -1,8 +1,6 @@
 import type { CaseFeature } from '../shared/case-flow/case-feature';
-import type { CasePages } from '../shared/case-flow/case-pages';
 import { codeText, CodeTable, TWO_NBSP } from '../shared/case-flow/values';
 import { text } from '../shared/values';
-import { builtPage } from '../app/pages';
 
 /** Incident types (`jqlx`). */
 export const INCIDENT_TYPES: CodeTable = [
@@ -71,10 +69,4 @@ export const INCIDENTS: CaseFeature<IncidentShown> = {
     monthLabels: 'numbers',
     submitLabel: '回复',
   },
-};
-
-/** The incident screens, loaded on first use. */
-export const INCIDENT_PAGES: CasePages = {
-  cases: builtPage('JqclPage'),
-  detail: builtPage('JqclinfoPage'),
 };

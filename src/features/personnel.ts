@@ -1,8 +1,6 @@
 import type { CaseFeature } from '../shared/case-flow/case-feature';
-import type { CasePages } from '../shared/case-flow/case-pages';
 import { TWO_NBSP } from '../shared/case-flow/values';
 import { text } from '../shared/values';
-import { lazyPage } from '../shared/nav/nav-stack';
 
 /** The keys of the verification detail's read-only values. */
 export type PersonnelShown = 'ry_pic' | 'sbsj' | 'ssq' | 'unit_name' | 'sbren' | 'lxfs' | 'hcry' | 'sfzh';
@@ -62,10 +60,4 @@ export const PERSONNEL: CaseFeature<PersonnelShown> = {
     monthLabels: 'names',
     submitLabel: '回复',
   },
-};
-
-/** The verification screens, loaded on first use. */
-export const PERSONNEL_PAGES: CasePages = {
-  cases: lazyPage(() => import('../pages/ryhc/ryhc').then((m) => m.RyhcPage)),
-  detail: lazyPage(() => import('../pages/ryhcinfo/ryhcinfo').then((m) => m.RyhcinfoPage)),
 };

@@ -1,8 +1,6 @@
 import type { CaseFeature } from '../shared/case-flow/case-feature';
-import type { CasePages } from '../shared/case-flow/case-pages';
 import { TWO_NBSP } from '../shared/case-flow/values';
 import { text } from '../shared/values';
-import { lazyPage } from '../shared/nav/nav-stack';
 
 /** The keys of the warning detail's read-only values. */
 export type WarningShown = 'unit_name' | 'jbr' | 'lxdh' | 'jbsj' | 'jbnr';
@@ -60,10 +58,4 @@ export const WARNINGS: CaseFeature<WarningShown> = {
     monthLabels: 'names',
     submitLabel: '回复',
   },
-};
-
-/** The warning screens, loaded on first use. */
-export const WARNING_PAGES: CasePages = {
-  cases: lazyPage(() => import('../pages/fankui/fankui').then((m) => m.FankuiPage)),
-  detail: lazyPage(() => import('../pages/fankuiinfo/fankuiinfo').then((m) => m.FankuiinfoPage)),
 };

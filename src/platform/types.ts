@@ -20,6 +20,13 @@ export interface CredentialStorage {
   set(name: string, value: string): Promise<void>;
 }
 
+/** The persistent key-value backend under the session store (IndexedDB in the app, a map in tests). */
+export interface KeyValueBackend {
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<unknown>;
+  remove(key: string): Promise<unknown>;
+}
+
 export type SqlValue = string | number | null;
 export type SqlRow = Record<string, SqlValue>;
 

@@ -138,6 +138,71 @@ describe('HttpService GET', () => {
   });
 });
 
+describe('a request with no reply', () => {
+  /** A transport whose replies never come unless the test answers; it records cancellations. */
+  function stalled() {
+    const pending: { answer: (t: string) => void; cancelled: boolean }[] = [];
+    const request = () =>
+      new Observable<string>((sub) => {
+        const call = { answer: (t: string) => (sub.next(t), sub.complete()), cancelled: false };
+        pending.push(call);
+        return () => void (call.cancelled = true);
+      });
+    return { pending, http: { post: vi.fn(request), get: vi.fn(request) } };
+  }
+
+  it.each([
+    ['a signed POST', undefined, 30_000, (s: HttpService) => s.post('company_list', {})],
+    ['the GET', undefined, 30_000, (s: HttpService) => s.get('find_noxq_qiye', { a: 1 })],
+    ['a signed POST under a 5 s setting', 5_000, 5_000, (s: HttpService) => s.post3('save_jiancha', {})],
+  ])('%s is aborted after its bound and fails; a later reply is ignored', async (_name, bound, ms, call) => {
+    vi.useFakeTimers();
+    try {
+      const { pending, http } = stalled();
+      const closed = vi.fn();
+      const utils = { showDialog: vi.fn(), dismissDialog: closed };
+      const service = new HttpService(http as any, memoryStore({ appid: 'a', version: '1' }).store, utils as any, {
+        ...settings,
+        requestTimeoutMs: bound,
+      });
+      let outcome: unknown = 'pending';
+      call(service).then(
+        (r) => (outcome = r),
+        (e: unknown) => (outcome = e),
+      );
+      await vi.advanceTimersByTimeAsync(0);
+      expect(pending).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(ms - 1);
+      expect([outcome, pending[0].cancelled]).toEqual(['pending', false]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toBeInstanceOf(Error);
+      expect(pending[0].cancelled).toBe(true);
+      // The overlay a POST opened is closed; the GET opens none.
+      expect(closed.mock.calls.length).toBe(utils.showDialog.mock.calls.length);
+      pending[0].answer('{"status":1000}');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(outcome).toBeInstanceOf(Error);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a reply within the bound is the reply', async () => {
+    vi.useFakeTimers();
+    try {
+      const { pending, http } = stalled();
+      const service = new HttpService(http as any, memoryStore({}).store, { showDialog() {}, dismissDialog() {} } as any, settings);
+      const reply = service.post('company_list', {});
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(pending).toHaveLength(1);
+      pending[0].answer('{"status":1000}');
+      await expect(reply).resolves.toEqual({ status: 1000 });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('the shared overlay under concurrent requests', () => {
   it('closes with the first reply; the second reply finds nothing to close', async () => {
     const created: { dismissed: boolean }[] = [];

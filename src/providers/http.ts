@@ -2,8 +2,8 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { firstValueFrom } from 'rxjs';
-import { APP_SETTINGS, AppSettings } from '../app/settings';
+import { Observable, firstValueFrom, timeout } from 'rxjs';
+import { APP_SETTINGS, AppSettings } from '../shared/settings';
 import { isRecord, text } from '../shared/values';
 import { encodeForm } from './form-encoding';
 import { SessionStore } from './session-store';
@@ -28,6 +28,9 @@ export interface SignatureFields {
 }
 
 const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
+
+/** How long a request waits for its reply when the settings name no other bound. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 /** Lowercase hex SHA-256 of the UTF-8 bytes of `text`. */
 export function sha256Hex(text: string): string {
@@ -74,7 +77,7 @@ export class HttpService {
   async get(urlPath: string, data?: RequestRecord): Promise<ApiReply> {
     const segments = Object.values(data ?? {}).map((v) => encodeURIComponent(text(v)));
     const url = [this.baseURL, urlPath, ...segments].join('/');
-    const body = await firstValueFrom(this.http.get(url, { headers: FORM_HEADERS, responseType: 'text' }));
+    const body = await this.reply(this.http.get(url, { headers: FORM_HEADERS, responseType: 'text' }));
     return parseReply(body);
   }
 
@@ -90,14 +93,21 @@ export class HttpService {
     return { time, appid: appidText, encryption, version: text(version) };
   }
 
+  /**
+   * The reply's body, or a failure when none has come within the settings' timeout: the request is
+   * then aborted (unsubscribing cancels it), so a reply that comes later reaches nobody.
+   */
+  private reply(request: Observable<string>): Promise<string> {
+    const ms = this.settings.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+    return firstValueFrom(request.pipe(timeout({ first: ms })));
+  }
+
   private async signedPost(base: string, urlPath: string, data?: RequestRecord): Promise<ApiReply> {
     this.utils.showDialog();
     try {
       const signature = await this.parfams();
       const body = encodeBody(data, signature);
-      const text = await firstValueFrom(
-        this.http.post(base + '/' + urlPath, body, { headers: FORM_HEADERS, responseType: 'text' }),
-      );
+      const text = await this.reply(this.http.post(base + '/' + urlPath, body, { headers: FORM_HEADERS, responseType: 'text' }));
       const reply = parseReply(text);
       this.utils.dismissDialog();
       return reply;

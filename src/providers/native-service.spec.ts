@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { environment } from '../environments/environment';
 import { DeviceKind, DevicePlatform } from '../platform/types';
+import { Dialogs } from '../shared/dialogs';
 import { NativeService } from './native-service';
 
 /** An alert controller whose alerts record their options and are dismissed when the test says. */
@@ -22,7 +23,7 @@ function service(native: boolean, kind: DeviceKind, getCurrentPosition = vi.fn()
     location: { getCurrentPosition },
   } as unknown as DevicePlatform;
   const fake = fakeAlerts();
-  return { native: new NativeService(platform, fake.alerts as never), ...fake, getCurrentPosition };
+  return { native: new NativeService(platform, new Dialogs(fake.alerts as never, {} as never)), ...fake, getCurrentPosition };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

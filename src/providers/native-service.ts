@@ -2,8 +2,7 @@ import { Inject, Injectable } from '@angular/core';
 import { environment } from '../environments/environment';
 import { errorText } from '../platform/error-text';
 import { DEVICE_PLATFORM, DevicePlatform } from '../platform/types';
-import { showBlockingMessage } from '../shared/dialogs';
-import { Alerts } from '../shared/overlays';
+import { Dialogs } from '../shared/dialogs';
 
 /** The user's position: GCJ-02 longitude and latitude, with the address when the device gives one. */
 export interface UserLocation {
@@ -20,7 +19,7 @@ const NO_PERMISSION = '缺少定位权限';
 export class NativeService {
   constructor(
     @Inject(DEVICE_PLATFORM) private readonly platform: DevicePlatform,
-    private readonly alerts: Alerts,
+    private readonly dialogs: Dialogs,
   ) {}
 
   /** Installed on a phone or tablet, not in any browser (a phone's browser included). */
@@ -57,7 +56,7 @@ export class NativeService {
 
   private async blockingMessage(message: string): Promise<void> {
     try {
-      await showBlockingMessage(this.alerts, message);
+      await this.dialogs.blockingMessage(message);
     } catch {
       // No message could be shown; the caller still learns of the failure.
     }

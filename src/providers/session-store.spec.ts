@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { KeyValueBackend, MemoryBackend, SessionStore } from './session-store';
+import type { KeyValueBackend } from '../platform/types';
+import { MemoryBackend, SessionStore } from './session-store';
 
 /** A backend whose operations finish in reverse order of a delay table, to expose reordering. */
 class SlowBackend implements KeyValueBackend {

@@ -1,17 +1,24 @@
 import { Injectable } from '@angular/core';
 import { IdbKeyValueBackend } from '../platform/browser/idb-key-value';
-
-/** The persistent backend under the store (IndexedDB in the app, a map in tests). */
-export interface KeyValueBackend {
-  get(key: string): Promise<unknown>;
-  set(key: string, value: unknown): Promise<unknown>;
-  remove(key: string): Promise<unknown>;
-}
+import type { KeyValueBackend } from '../platform/types';
 
 /** The session as a request needs it: the token and the officer id (null when absent). */
 export interface Session {
   myToken: unknown;
   iddata: unknown;
+}
+
+/** A screen's copy of the session, under the system's field names. */
+export interface SessionFields {
+  myToken: unknown;
+  mjid: unknown;
+}
+
+/** Keeps the session in a screen's fields: the token as `myToken`, the officer id as `mjid`. */
+export function keepSession(fields: SessionFields, session: Session): Session {
+  fields.myToken = session.myToken;
+  fields.mjid = session.iddata;
+  return session;
 }
 
 /**

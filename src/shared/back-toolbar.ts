@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,13 +7,15 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { home } from 'ionicons/icons';
+import { NavStack } from './nav/nav-stack';
 
 addIcons({ home });
 
 /**
  * The top bar of a pushed screen, put inside the page's `ion-header`: the back button, the title
- * and, with `showHome`, the "首页" button (its tap is the `home` event). Buttons put inside the
- * element (with `slot="end"`) stand at the end of the bar.
+ * and, with `showHome`, the "首页" button, which takes the stack that holds the page back home
+ * (`NavStack.popToHome`). Buttons put inside the element (with `slot="end"`) stand at the end of
+ * the bar.
  *
  * The back button stays a descendant of the page's `ion-header`, where Ionic shows it once the
  * stack can go back and where it finds its stack when tapped.
@@ -34,7 +36,7 @@ addIcons({ home });
       <ion-title>{{ title }}</ion-title>
       @if (showHome) {
         <ion-buttons slot="end">
-          <ion-button aria-label="首页" (click)="home.emit()"><ion-icon slot="icon-only" name="home"></ion-icon></ion-button>
+          <ion-button aria-label="首页" (click)="goHome()"><ion-icon slot="icon-only" name="home"></ion-icon></ion-button>
         </ion-buttons>
       }
       <ng-content />
@@ -49,5 +51,11 @@ export class BackToolbar {
   /** The back button carries the label "返回" (the case screens leave it to Ionic's own). */
   @Input() labelledBack = true;
   @Input() showHome = false;
-  @Output() readonly home = new EventEmitter<void>();
+
+  constructor(private readonly nav: NavStack) {}
+
+  /** "首页". */
+  goHome(): Promise<void> {
+    return this.nav.popToHome();
+  }
 }

@@ -1,25 +1,12 @@
 import { Injectable } from '@angular/core';
-import { AlertOptions, Alerts, Toasts } from './overlays';
+import { Alerts, Toasts } from './overlays';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
-/** What an alert needs of its controller: the lazy `Alerts`, or a stand-in. */
-export interface AlertSource {
-  create(options: AlertOptions): Promise<{ present(): Promise<void>; onDidDismiss(): Promise<unknown> }>;
-}
-
-/**
- * The plain blocking message: no title, one "确定", not dismissable by its backdrop; resolves when
- * it is dismissed, so that what follows it runs then. Every such message of the app comes here.
- */
-export async function showBlockingMessage(alerts: AlertSource, message: string): Promise<void> {
-  const alert = await alerts.create({
-    message: String(message ?? ''),
-    buttons: ['确定'],
-    backdropDismiss: false,
-  });
-  await alert.present();
-  await alert.onDidDismiss();
+/** How `Dialogs.alert` shows its text and what closes it. */
+export interface AlertOptionsOfDialogs {
+  asSubtitle?: boolean;
+  untilConfirmed?: boolean;
 }
 
 /**
@@ -37,9 +24,10 @@ export class Dialogs {
   /**
    * An alert with a title, the text and one "确定"; resolves when it is dismissed: true when it was
    * closed by its "确定", false when by its backdrop or the back button. With `asSubtitle` the text
-   * stands as the alert's sub-title.
+   * stands as the alert's sub-title; with `untilConfirmed` only its "确定" closes it (a tap on the
+   * backdrop does nothing).
    */
-  async alert(header: string, message: string, options: { asSubtitle?: boolean } = {}): Promise<boolean> {
+  async alert(header: string, message: string, options: AlertOptionsOfDialogs = {}): Promise<boolean> {
     let confirmed = false;
     const text = String(message ?? '');
     const alert = await this.alerts.create({
@@ -53,15 +41,25 @@ export class Dialogs {
           },
         },
       ],
+      ...(options.untilConfirmed ? { backdropDismiss: false } : {}),
     });
     await alert.present();
     await alert.onDidDismiss();
     return confirmed;
   }
 
-  /** A message without a title, one "确定", not dismissable by its backdrop; resolves when dismissed. */
-  blockingMessage(message: string): Promise<void> {
-    return showBlockingMessage(this.alerts, message);
+  /**
+   * The plain blocking message: no title, one "确定", not dismissable by its backdrop; resolves when
+   * it is dismissed, so that what follows it runs then. Every such message of the app comes here.
+   */
+  async blockingMessage(message: string): Promise<void> {
+    const alert = await this.alerts.create({
+      message: String(message ?? ''),
+      buttons: ['确定'],
+      backdropDismiss: false,
+    });
+    await alert.present();
+    await alert.onDidDismiss();
   }
 
   /** A toast; resolves when it has closed. */

@@ -4,12 +4,11 @@ import { BangzhuinfoPage } from '../pages/bangzhuinfo/bangzhuinfo';
 import { TongzhiPage } from '../pages/tongzhi/tongzhi';
 import { TongzhiinfoPage } from '../pages/tongzhiinfo/tongzhiinfo';
 import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, sessionLostOver, settle } from '../testing/fakes';
-import { withPages } from '../testing/pages';
+import { fakePages } from '../testing/pages';
 import { SESSION_LOST_MESSAGE } from './session-lost';
 
 class LoginStub {}
 class ShellStub {}
-class Stub {}
 
 function world() {
   const nav = new FakeNavStack(ShellStub);
@@ -17,7 +16,8 @@ function world() {
   const { dialogs, shown } = fakeDialogs();
   const { sessionLost, root } = sessionLostOver(dialogs, LoginStub, [LoginStub, ShellStub]);
   const { store } = memoryStore({ myToken: 'tok-1', iddata: '1037' });
-  return { nav, api, store, sessionLost, reply, requests, shown, root };
+  const pages = fakePages();
+  return { nav, api, store, sessionLost, pages, reply, requests, shown, root };
 }
 
 /** The two lists: how each is made, what it asks and what a tap on a row hands on. */
@@ -26,7 +26,7 @@ const LISTS = [
     name: 'TongzhiPage',
     endpoint: 'tongzhi_list',
     make: (w: ReturnType<typeof world>, qyid?: unknown) => {
-      const page = new TongzhiPage(w.nav, w.api, w.store, w.sessionLost);
+      const page = new TongzhiPage(w.nav, w.api, w.store, w.sessionLost, w.pages);
       page.qyid = qyid;
       return page;
     },
@@ -39,7 +39,7 @@ const LISTS = [
   {
     name: 'BangzhuPage',
     endpoint: 'bangzhu_list',
-    make: (w: ReturnType<typeof world>) => new BangzhuPage(w.nav, w.api, w.store, w.sessionLost),
+    make: (w: ReturnType<typeof world>) => new BangzhuPage(w.nav, w.api, w.store, w.sessionLost, w.pages),
     request: (page: number) => ({ page, token: 'tok-1' }),
     row: (id: number) => ({ id, title: `文章${id}`, fuburen: '市局治安支队', time: '2026-12-20 10:00:00' }),
     detail: 'BangzhuinfoPage' as const,
@@ -59,12 +59,8 @@ async function scroll(page: { doInfinite(ev: unknown): Promise<void> }): Promise
 }
 
 describe.each(LISTS)('$name', (list) => {
-  let restore: (() => void) | undefined;
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => {
-    vi.useRealTimers();
-    restore?.();
-  });
+  afterEach(() => vi.useRealTimers());
 
   const pageOf = (pages: unknown, ...ids: number[]) => ({ status: 1000, page: pages, info: ids.map((id) => list.row(id)) });
 
@@ -139,18 +135,13 @@ describe.each(LISTS)('$name', (list) => {
     expect(page.tzdata).toEqual(lost ? [] : [list.row(1)]);
   });
 
-  it('a tap on a row opens its text on the list\'s stack; nothing while that page is not built', async () => {
+  it('a tap on a row opens its text on the list\'s stack', async () => {
     const w = world();
     const page = list.make(w);
-    restore = withPages({ [list.detail]: null });
     list.tap(page, '8101');
     await flush(0);
-    expect(w.nav.pages).toHaveLength(1);
-    restore();
-    restore = withPages({ [list.detail]: Stub });
-    list.tap(page, '8101');
-    await flush(0);
-    expect(w.nav.top).toEqual({ component: Stub, params: { [list.param]: '8101' } });
+    expect(w.nav.pages.map((p) => p.component)).toEqual([ShellStub, w.pages[list.detail]]);
+    expect(w.nav.top).toEqual({ component: w.pages[list.detail], params: { [list.param]: '8101' } });
   });
 });
 

@@ -2,11 +2,10 @@ import { Directive, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonList } from '@ionic/angular/ion-list';
-import { PageName, Pages } from '../app/pages';
 import type { SessionStore } from '../providers/session-store';
 import { BackToolbar } from './back-toolbar';
 import { ListPage } from './list-page';
-import type { NavStack } from './nav/nav-stack';
+import type { NavStack, PageRef } from './nav/nav-stack';
 import { PagedList, PageReply } from './paged-list';
 import { PagedListEnd } from './paged-list-end';
 import { PublicationBody, PublicationItem } from './publication';
@@ -32,7 +31,7 @@ export interface PublicationListSettings {
   /** Asks for one page of the list. */
   fetch(page: number, token: unknown): Promise<PageReply>;
   /** The page a tapped row opens, and the navigation parameter that carries the row's id. */
-  detail: PageName;
+  detail: PageRef;
   param: string;
 }
 
@@ -70,8 +69,7 @@ export abstract class PublicationListPage<T extends Record<string, unknown>> ext
 
   /** A tap on a row: its text, on the list's own stack. */
   open(id: unknown): void {
-    const page = Pages[this.settings.detail];
-    if (page) void this.nav.push(page, { [this.settings.param]: id }).catch(() => undefined);
+    void this.nav.push(this.settings.detail, { [this.settings.param]: id });
   }
 }
 

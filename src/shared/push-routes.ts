@@ -1,4 +1,4 @@
-import type { PageName } from '../app/pages';
+import type { PageName } from './nav/page-registry';
 import type { NavParams } from './nav/nav-stack';
 import { codeIs } from './status';
 import { isRecord } from './values';

@@ -1,12 +1,12 @@
+import { sameValue } from './values';
+
 /**
  * Codes the server sends as numbers or as their decimal text (statuses, kinds of inspection or
  * item, flags): 1000 and "1000" are the same code. Any other text (`""`, " 1000", "01000"),
  * `null`, `undefined` and records never equal a code.
  */
 export function codeIs(value: unknown, code: number): boolean {
-  if (typeof value === 'number') return value === code;
-  if (typeof value === 'string') return value === String(code);
-  return false;
+  return sameValue(value, code);
 }
 
 export const STATUS = {

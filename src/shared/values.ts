@@ -33,19 +33,24 @@ export function knownPageCount(value: unknown): number | undefined {
 }
 
 /**
- * Two ids by value: numbers and texts as they are, and a number equals a text whose numeric value
- * it is (1037 and "1037", " 1037"). A blank text, a record, a list or nothing equals nothing.
+ * The one comparison of server values by value (ids, codes, ranks): numbers and texts as they
+ * are, and a number equals its decimal text (1037 and "1037"). Nothing else is loosened: " 1037",
+ * "01037", "1e3" and "" equal no number; `NaN`, records, lists, flags, `null` and nothing equal
+ * nothing, not even themselves.
  */
 export function sameValue(a: unknown, b: unknown): boolean {
-  const na = comparable(a);
-  const nb = comparable(b);
-  if (na === undefined || nb === undefined) return false;
-  if (typeof na === typeof nb) return na === nb;
-  return Number(na) === Number(nb);
+  const da = decimal(a);
+  return da !== undefined && da === decimal(b);
 }
 
-function comparable(value: unknown): number | string | undefined {
-  if (typeof value === 'number') return Number.isNaN(value) ? undefined : value;
-  if (typeof value === 'string') return value.trim() === '' ? undefined : value;
+/** Two ids the same by `sameValue`; an absent id (nothing, `null` or the empty text) matches nothing. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== '' && b !== '' && sameValue(a, b);
+}
+
+/** A number as its decimal text, a text as it is; undefined for anything else. */
+function decimal(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  if (typeof value === 'string') return value;
   return undefined;
 }

@@ -104,12 +104,19 @@ export function fakeDialogs() {
     header?: string;
     message: string;
     asSubtitle?: true;
+    untilConfirmed?: true;
     duration?: number;
     position?: ToastPosition;
   }[] = [];
   const dialogs = {
-    async alert(header: string, message: string, options: { asSubtitle?: boolean } = {}) {
-      shown.push(options.asSubtitle ? { kind: 'alert', header, message, asSubtitle: true } : { kind: 'alert', header, message });
+    async alert(header: string, message: string, options: { asSubtitle?: boolean; untilConfirmed?: boolean } = {}) {
+      shown.push({
+        kind: 'alert',
+        header,
+        message,
+        ...(options.asSubtitle ? { asSubtitle: true as const } : {}),
+        ...(options.untilConfirmed ? { untilConfirmed: true as const } : {}),
+      });
     },
     async blockingMessage(message: string) {
       shown.push({ kind: 'blocking', message });

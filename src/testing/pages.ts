@@ -1,21 +1,20 @@
 import { Type } from '@angular/core';
-import { PageName, Pages } from '../app/pages';
-import { lazyPage } from '../shared/nav/nav-stack';
+import type { PageName, PageRegistry } from '../shared/nav/page-registry';
 
 /**
- * Sets registry entries for one test (a class, or null for a page that is not built) and gives
- * the function that puts the registry back as it was.
+ * A page registry of stand-ins: each page is an empty class of the page's name, made on first
+ * use, so a test sees which page was opened (`nav.top.component === pages.CorporateinfoPage`)
+ * without loading it. `real` puts given classes in place of stand-ins, for a test that drives
+ * the page it opens.
  */
-export function withPages(pages: Partial<Record<PageName, Type<unknown> | null>>): () => void {
-  const undo: (() => void)[] = [];
-  for (const [name, page] of Object.entries(pages) as [PageName, Type<unknown> | null][]) {
-    const saved = Pages[name];
-    if (page) Pages[name] = lazyPage(async () => page);
-    else delete Pages[name];
-    undo.push(() => {
-      if (saved) Pages[name] = saved;
-      else delete Pages[name];
-    });
-  }
-  return () => undo.reverse().forEach((u) => u());
+export function fakePages(real: Partial<Record<PageName, Type<unknown>>> = {}): PageRegistry {
+  const made = new Map<string, Type<unknown>>(Object.entries(real));
+  return new Proxy({} as PageRegistry, {
+    get(_target, name) {
+      if (typeof name !== 'string') return undefined;
+      let page = made.get(name);
+      if (!page) made.set(name, (page = { [name]: class {} }[name]!));
+      return page;
+    },
+  });
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Pages } from '../../app/pages';
 import { AppNav } from '../../shared/nav/app-nav';
 import { FakeNavStack, memoryStore, settle } from '../../testing/fakes';
+import { fakePages } from '../../testing/pages';
 import { popoverPage } from './popover';
 
 function setup(stored: Record<string, unknown>, handed: { qyid?: unknown; nav?: FakeNavStack } = {}) {
@@ -11,26 +11,26 @@ function setup(stored: Record<string, unknown>, handed: { qyid?: unknown; nav?: 
   const tabStack = new FakeNavStack();
   const appNav = new AppNav();
   appNav.tabs = { selectedStack: () => tabStack };
+  const pages = fakePages();
   const open = () => {
-    const p = new popoverPage(store, popovers as any, appNav);
+    const p = new popoverPage(store, popovers as any, appNav, pages);
     Object.assign(p, handed);
     p.ngOnInit();
     return p;
   };
-  return { open, backend, tabStack, dismissed: () => dismissed };
+  return { open, backend, tabStack, pages, dismissed: () => dismissed };
 }
 
 describe('popoverPage', () => {
   it('"日常检查" closes the popover and pushes the daily inspection with exactly the qyid, on the detail page\'s stack', async () => {
     const detailStack = new FakeNavStack();
-    const { open, tabStack, dismissed } = setup({ qyid: 9999, qytype: 6 }, { qyid: 2117, nav: detailStack });
+    const { open, tabStack, pages, dismissed } = setup({ qyid: 9999, qytype: 6 }, { qyid: 2117, nav: detailStack });
     const p = open();
     await settle();
     p.openRcjcinfoPage();
-    const RcjcinfoPage = await Pages.RcjcinfoPage!.lazy();
     await vi.waitFor(() => expect(detailStack.pages).toHaveLength(1));
     expect(dismissed()).toBe(1);
-    expect(detailStack.pages).toEqual([{ component: RcjcinfoPage, params: { qyid: 2117 } }]);
+    expect(detailStack.pages).toEqual([{ component: pages.RcjcinfoPage, params: { qyid: 2117 } }]);
     expect(tabStack.pages).toEqual([]);
     expect(p.qytype).toBe(6);
   });

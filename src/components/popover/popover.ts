@@ -1,14 +1,14 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, Inject, OnInit } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { clipboardOutline } from 'ionicons/icons';
-import { Pages } from '../../app/pages';
 import { SessionStore } from '../../providers/session-store';
 import { AppNav } from '../../shared/nav/app-nav';
 import { NavStack } from '../../shared/nav/nav-stack';
+import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { Popovers } from '../../shared/overlays';
 
 /**
@@ -42,6 +42,7 @@ export class popoverPage implements OnInit {
     private readonly store: SessionStore,
     private readonly popovers: Popovers,
     private readonly appNav: AppNav,
+    @Inject(PAGE_REGISTRY) private readonly pages: PageRegistry,
   ) {
     addIcons({ clipboardOutline });
   }
@@ -60,8 +61,7 @@ export class popoverPage implements OnInit {
   /** "日常检查": closes the popover and opens the daily inspection of the enterprise. */
   openRcjcinfoPage(): void {
     void this.popovers.dismiss().catch(() => undefined);
-    const page = Pages.RcjcinfoPage;
     const nav = this.nav ?? this.appNav.selectedStack();
-    if (page && nav) void nav.push(page, { qyid: this.qyid });
+    if (nav) void nav.push(this.pages.RcjcinfoPage, { qyid: this.qyid });
   }
 }

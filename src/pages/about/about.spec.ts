@@ -1,14 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SESSION_LOST_MESSAGE } from '../../shared/session-lost';
 import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, sessionLostOver, settle } from '../../testing/fakes';
-import { withPages } from '../../testing/pages';
-import { ContactPage } from '../contact/contact';
+import type { PageName } from '../../shared/nav/page-registry';
+import { fakePages } from '../../testing/pages';
 import { AboutPage, CELL_ROWS, FIGURES, WIDE_ROWS } from './about';
-import { CATEGORIES, PERIODS, ribbonOf, SCOPES } from './ranking';
+import { CATEGORIES, PERIODS, ribbonOf, SCOPES } from '../../shared/ranking';
 
 class LoginStub {}
 class ShellStub {}
-class Stub {}
 
 const SESSION = { myToken: 'tok-1', iddata: '1037', comdata: '李建国', login_date: '2026-12-27 08:41:17' };
 const FIGURE_VALUES = {
@@ -29,20 +28,15 @@ const ranked = (...rows: [user_id: unknown, rank: unknown, count: unknown, name:
   message: { jc_num: rows.map(([user_id, rank, count, name]) => ({ user_id, rank, count, name })) },
 });
 
-let restore: (() => void) | undefined;
-afterEach(() => {
-  restore?.();
-  restore = undefined;
-});
-
 function setup(values: Record<string, unknown> = SESSION) {
   const nav = new FakeNavStack(AboutPage);
   const { api, reply, requests, sent } = fakeApi();
   const { dialogs, shown } = fakeDialogs();
   const { sessionLost, root } = sessionLostOver(dialogs, LoginStub, [LoginStub, ShellStub]);
   const { store } = memoryStore(values);
-  const page = new AboutPage(nav, api, store, sessionLost);
-  return { page, nav, root, reply, requests, sent, shown };
+  const pages = fakePages();
+  const page = new AboutPage(nav, api, store, sessionLost, pages);
+  return { page, pages, nav, root, reply, requests, sent, shown };
 }
 
 /** A reply held until the test releases it. */
@@ -185,6 +179,20 @@ describe('AboutPage ranking replies', () => {
     expect(page.jc_num).toHaveLength(rows);
   });
 
+  it('an id stored as a number matches its decimal text only: " 1037" is another id', async () => {
+    const { page, reply } = setup({ ...SESSION, iddata: 1037 });
+    reply('police_ph', ranked([' 1037', 1, 30, '李建国'], ['1037 ', 2, 20, '李建国']));
+    await page.ionViewWillEnter();
+    expect(own(page)).toMatchObject({ flag: false, ceN: 0 });
+  });
+
+  it('with no officer id stored, a row without an id is not the officer\'s', async () => {
+    const { page, reply } = setup({ ...SESSION, iddata: '' });
+    reply('police_ph', ranked(['', 1, 30, '无名'], [1001, 2, 9, '刘振华']));
+    await page.ionViewWillEnter();
+    expect(own(page)).toMatchObject({ flag: false, ceN: 0 });
+  });
+
   it('the officer id stored as a number matches a text user_id', async () => {
     const { page, reply } = setup({ ...SESSION, iddata: 1037 });
     reply('police_ph', ranked(['1037', 5, 3, '李建国']));
@@ -248,36 +256,33 @@ describe('AboutPage navigation', () => {
   it.each([
     ...[...CELL_ROWS, ...WIDE_ROWS]
       .filter((r) => r.label !== '企业数量')
-      .map((r) => [r.label, { 消息通知: 'TongzhiPage', 警情概况: 'JqlistPage', 人员核查概况: 'RyhclistPage', 企业信息审核: 'QiyekaohePage', 企业检查概况: 'QiyejianchaPage', 待办事项: 'daibanlistPage', 企业复查: 'QyfcPage' }[r.label]!] as const),
-  ])('"%s" pushes %s on the page\'s own stack without parameters, and nothing while it is not built', async (label, name) => {
+      .map((r) => {
+        const opens: Record<string, PageName> = { 消息通知: 'TongzhiPage', 警情概况: 'JqlistPage', 人员核查概况: 'RyhclistPage', 企业信息审核: 'QiyekaohePage', 企业检查概况: 'QiyejianchaPage', 待办事项: 'daibanlistPage', 企业复查: 'QyfcPage' };
+        return [r.label, opens[r.label]] as const;
+      }),
+  ])('"%s" pushes %s on the page\'s own stack without parameters', async (label, name) => {
     const row = [...CELL_ROWS, ...WIDE_ROWS].find((r) => r.label === label)!;
-    restore = withPages({ [name]: null });
-    const { page, nav } = setup();
-    row.open(page);
-    await settle();
-    expect(nav.pages).toHaveLength(1);
-    restore();
-    restore = withPages({ [name]: Stub });
+    const { page, pages, nav } = setup();
     row.open(page);
     await settle();
     expect(nav.pages.map((p) => [p.component, p.params])).toEqual([
       [AboutPage, undefined],
-      [Stub, undefined],
+      [pages[name], undefined],
     ]);
   });
 
   it('"企业数量" pushes the enterprise directory', async () => {
-    const { page, nav } = setup();
+    const { page, pages, nav } = setup();
     CELL_ROWS[0].open(page);
     await settle();
-    expect(nav.top.component).toBe(ContactPage);
+    expect(nav.top.component).toBe(pages.ContactPage);
   });
 
   it('the ranking card hands the label and the rows shown, an unset list before any reply', async () => {
-    restore = withPages({ PaiminPage: Stub });
-    const { page, nav, reply } = setup();
+    const { page, pages, nav, reply } = setup();
     page.paimin(page.label);
     await settle();
+    expect(nav.top.component).toBe(pages.PaiminPage);
     expect(nav.top.params).toEqual({ nameData: '企业检查数', data: undefined });
 
     reply('police_ph', ranked(), ranked([1001, 1, 30, '刘振华']));

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,15 +17,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { menu, ribbon } from 'ionicons/icons';
-import { PageName, Pages } from '../../app/pages';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { NavParams, NavStack } from '../../shared/nav/nav-stack';
+import { PAGE_REGISTRY, PageName, PageRegistry } from '../../shared/nav/page-registry';
 import { SegmentTaps } from '../../shared/segment-taps';
 import { SessionLost } from '../../shared/session-lost';
 import { TextPipe } from '../../shared/text.pipe';
 import { isRecord, text } from '../../shared/values';
-import { ContactPage } from '../contact/contact';
 import {
   Category,
   CATEGORIES,
@@ -38,7 +37,7 @@ import {
   readRanking,
   Scope,
   SCOPES,
-} from './ranking';
+} from '../../shared/ranking';
 
 /** The figures of "我的记录", named alike in the page and in the `member_info` reply. */
 export const FIGURES = [
@@ -209,6 +208,7 @@ export class AboutPage {
     private readonly api: ApiService,
     private readonly store: SessionStore,
     private readonly sessionLost: SessionLost,
+    @Inject(PAGE_REGISTRY) private readonly pages: PageRegistry,
   ) {
     addIcons({ menu, ribbon });
   }
@@ -339,7 +339,7 @@ export class AboutPage {
 
   /** "企业数量": the enterprises of the jurisdiction. */
   openQylistPage(): void {
-    void this.nav.push(ContactPage).catch(() => undefined);
+    this.open('ContactPage');
   }
 
   /** "消息通知". */
@@ -377,10 +377,8 @@ export class AboutPage {
     this.open('QyfcPage');
   }
 
-  /** Pushes a page on this page's stack; a page that is not built yet opens nothing. */
+  /** Pushes a page on this page's stack. */
   private open(name: PageName, params?: NavParams): void {
-    const page = Pages[name];
-    if (!page) return;
-    void this.nav.push(page, params).catch(() => undefined);
+    void this.nav.push(this.pages[name], params);
   }
 }

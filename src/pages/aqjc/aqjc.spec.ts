@@ -3,7 +3,7 @@ import { CheckItemView } from '../../shared/check-items/check-item-view';
 import { SESSION_LOST_MESSAGE } from '../../shared/session-lost';
 import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, sessionLostOver, settle } from '../../testing/fakes';
 import { AqjcPage } from './aqjc';
-import type { ChecklistType } from './checklists';
+import type { ChecklistType } from '../../shared/checklists';
 
 class LoginStub {}
 class HomeStub {}
@@ -174,7 +174,7 @@ describe('AqjcPage save', () => {
     reply('add_jiancha', { status, message: '保存成功' });
     await page.addbwrydata();
     expect(requests('add_jiancha')).toEqual([{ mjid: 1037, qyid: '2113', dt: { ZBSP07: '1', status: '2' }, token: 'tok-1' }]);
-    expect(shown).toEqual([{ kind: 'alert', header: '提示', message: '保存成功', asSubtitle: true }]);
+    expect(shown).toEqual([{ kind: 'alert', header: '提示', message: '保存成功', asSubtitle: true, untilConfirmed: true }]);
     expect(nav.pages.map((p) => p.component)).toEqual([HomeStub]);
   });
 
@@ -188,8 +188,8 @@ describe('AqjcPage save', () => {
     await page.addbwrydata();
     await page.addbwrydata();
     expect(shown).toEqual([
-      { kind: 'alert', header: '提示', message, asSubtitle: true },
-      { kind: 'alert', header: '提示', message, asSubtitle: true },
+      { kind: 'alert', header: '提示', message, asSubtitle: true, untilConfirmed: true },
+      { kind: 'alert', header: '提示', message, asSubtitle: true, untilConfirmed: true },
     ]);
     expect(nav.pages.map((p) => p.component)).toEqual([HomeStub, AqjcPage]);
     expect(root.pages).toEqual([]);

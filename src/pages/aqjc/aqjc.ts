@@ -11,18 +11,17 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ApiService } from '../../providers/api';
 import type { ApiReply } from '../../providers/http';
-import { SessionStore } from '../../providers/session-store';
+import { keepSession, SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
 import { CheckItemView } from '../../shared/check-items/check-item-view';
-import { sameId } from '../../shared/check-items/code';
 import { Dialogs } from '../../shared/dialogs';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { SessionLost, sessionReply } from '../../shared/session-lost';
 import { codeIs, STATUS } from '../../shared/status';
-import { isRecord, recordsOf, text } from '../../shared/values';
-import { checklistBlockOf, ChecklistLine, CHECKLISTS, checklistType, ChecklistType } from './checklists';
+import { isRecord, recordsOf, sameId, text } from '../../shared/values';
+import { checklistBlockOf, ChecklistLine, CHECKLISTS, checklistType, ChecklistType } from '../../shared/checklists';
 import { InspectionAnswers, NO, YES } from './inspection-answers';
-import { GUARD_ITEMS, REMARK_KEY, VERDICT_ITEM } from './tail-items';
+import { GUARD_ITEMS, REMARK_KEY, VERDICT_ITEM } from '../../shared/checklists/tail-items';
 
 /** A navigation parameter `qyid` that names no enterprise: absent, empty, or the number 0. */
 function noEnterprise(qyid: unknown): boolean {
@@ -98,9 +97,8 @@ export class AqjcPage implements OnInit {
 
   /** The session, then the officer's enterprises, all in one reply. */
   private async loadEnterprises(): Promise<void> {
-    const reply = await sessionReply(this.store, this.sessionLost, ({ myToken, iddata }) => {
-      this.myToken = myToken;
-      this.mjid = iddata;
+    const reply = await sessionReply(this.store, this.sessionLost, (session) => {
+      const { myToken, iddata } = keepSession(this, session);
       return this.api.company_list({ id: iddata, token: myToken });
     });
     if (reply) this.zdqy = recordsOf(reply.info);
@@ -196,8 +194,8 @@ export class AqjcPage implements OnInit {
       return;
     }
     this.saving = false;
-    // The alert stays up over whatever page is then shown.
-    void this.dialogs.alert('提示', text(reply.message), { asSubtitle: true }).catch(() => undefined);
+    // Accepted or not, the alert stays, over whatever page is then shown, until its "确定".
+    void this.dialogs.alert('提示', text(reply.message), { asSubtitle: true, untilConfirmed: true }).catch(() => undefined);
     if (codeIs(reply.status, STATUS.OK)) await this.nav.pop();
   }
 }

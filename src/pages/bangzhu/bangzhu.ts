@@ -1,7 +1,8 @@
-import { Component } from '@angular/core';
+import { Component, Inject } from '@angular/core';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { NavStack } from '../../shared/nav/nav-stack';
+import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { PUBLICATION_LIST_IMPORTS, PublicationListPage } from '../../shared/publication-pages';
 import { SessionLost } from '../../shared/session-lost';
 
@@ -22,13 +23,19 @@ export interface HelpRow {
   templateUrl: '../../shared/publication-list.html',
 })
 export class BangzhuPage extends PublicationListPage<HelpRow> {
-  constructor(nav: NavStack, api: ApiService, store: SessionStore, sessionLost: SessionLost) {
+  constructor(
+    nav: NavStack,
+    api: ApiService,
+    store: SessionStore,
+    sessionLost: SessionLost,
+    @Inject(PAGE_REGISTRY) pages: PageRegistry,
+  ) {
     super(
       {
         title: '服务列表',
         keys: { id: 'id', heading: 'title', time: 'time' },
         fetch: (page, token) => api.bangzhu_list({ page, token }),
-        detail: 'BangzhuinfoPage',
+        detail: pages.BangzhuinfoPage,
         param: 'bz_id',
       },
       nav,

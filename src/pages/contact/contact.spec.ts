@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SESSION_LOST_MESSAGE } from '../../shared/session-lost';
 import { signedIn } from '../../testing/fakes';
-import { CorporateinfoPage } from '../corporateinfo/corporateinfo';
+import { fakePages } from '../../testing/pages';
 import { ContactPage } from './contact';
+
+const pages = fakePages();
 
 class LoginStub {}
 
@@ -14,7 +16,7 @@ function setup() {
   const { nav, api, store, sessionLost, root, reply, requests, shown } = signedIn(LoginStub);
   const routes: unknown[] = [];
   const maps = { routeTo: async (t: unknown) => void routes.push(t) };
-  const page = new ContactPage(nav, api, store, sessionLost, maps as any);
+  const page = new ContactPage(nav, api, store, sessionLost, maps as any, pages);
   return { page, nav, root, reply, requests, shown, routes };
 }
 
@@ -236,7 +238,7 @@ describe('ContactPage', () => {
     const { page, nav, routes } = setup();
     page.openCorporateinfoPage(2101);
     await vi.waitFor(() => expect(nav.pages).toHaveLength(1));
-    expect(nav.top).toEqual({ component: CorporateinfoPage, params: { qyid: 2101 } });
+    expect(nav.top).toEqual({ component: pages.CorporateinfoPage, params: { qyid: 2101 } });
     const r = row(5, { wd: '26.8', jd: '112.6' });
     await page.itemSelected(r);
     expect(routes).toEqual([r]);

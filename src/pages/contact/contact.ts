@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,13 +12,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
-import { Pages } from '../../app/pages';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { EnterpriseListItem, EnterpriseRow } from '../../shared/enterprise-list-item';
 import { MapHandover } from '../../shared/map-route';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { ListPage } from '../../shared/list-page';
+import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { endPagingAfter, PagedList, rowsOf } from '../../shared/paged-list';
 import { inputValue, text } from '../../shared/values';
 import { PagedListEnd } from '../../shared/paged-list-end';
@@ -70,6 +70,7 @@ export class ContactPage extends ListPage<EnterpriseRow> {
     store: SessionStore,
     sessionLost: SessionLost,
     private readonly maps: MapHandover,
+    @Inject(PAGE_REGISTRY) private readonly pages: PageRegistry,
   ) {
     super(store, sessionLost);
     addIcons({ menu });
@@ -132,8 +133,7 @@ export class ContactPage extends ListPage<EnterpriseRow> {
   }
 
   openCorporateinfoPage(id: unknown): void {
-    const page = Pages.CorporateinfoPage;
-    if (page) void this.nav.push(page, { qyid: id });
+    void this.nav.push(this.pages.CorporateinfoPage, { qyid: id });
   }
 
   /** "一键导航": a driving route to the row's position in the map app. */

@@ -8,7 +8,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
-import { AppSettings, APP_SETTINGS } from '../../app/settings';
 import { popoverPage } from '../../components/popover/popover';
 import { DEVICE_PLATFORM, DevicePlatform } from '../../platform/types';
 import { ApiService } from '../../providers/api';
@@ -21,6 +20,7 @@ import { codeIs, STATUS } from '../../shared/status';
 import { isRecord, text } from '../../shared/values';
 import { PictureFallback, pictureSource } from '../../shared/picture';
 import { Popovers } from '../../shared/overlays';
+import { AppSettings, APP_SETTINGS } from '../../shared/settings';
 
 /** The registration record of an enterprise, as `company_info` sends it in `info`. */
 export interface EnterpriseDetail {

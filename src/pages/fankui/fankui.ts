@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
-import { WARNING_PAGES, WARNINGS } from '../../features/warnings';
+import { Component, Inject } from '@angular/core';
+import { WARNINGS } from '../../features/warnings';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { CaseListPage } from '../../shared/case-flow/case-list';
 import { CASE_LIST_IMPORTS } from '../../shared/case-flow/imports';
 import { NavStack } from '../../shared/nav/nav-stack';
+import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { SessionLost } from '../../shared/session-lost';
 
 /** "建议反馈": the warnings of one enterprise under the handled counter. */
@@ -19,8 +20,14 @@ export class FankuiPage extends CaseListPage {
   /** Navigation parameter: the enterprise id. */
   fkid: unknown;
 
-  constructor(nav: NavStack, api: ApiService, store: SessionStore, sessionLost: SessionLost) {
-    super(WARNINGS, WARNING_PAGES.detail, nav, api, store, sessionLost);
+  constructor(
+    nav: NavStack,
+    api: ApiService,
+    store: SessionStore,
+    sessionLost: SessionLost,
+    @Inject(PAGE_REGISTRY) pages: PageRegistry,
+  ) {
+    super(WARNINGS, pages.FankuiinfoPage, nav, api, store, sessionLost);
   }
 
   protected get enterpriseParam(): unknown {

@@ -1,13 +1,14 @@
 import { Component, Inject } from '@angular/core';
-import { APP_SETTINGS, AppSettings } from '../../app/settings';
-import { WARNING_PAGES, WARNINGS } from '../../features/warnings';
+import { WARNINGS } from '../../features/warnings';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import type { ServerRow } from '../../shared/case-flow/case-feature';
 import { CaseEnterpriseListPage } from '../../shared/case-flow/enterprise-list';
 import { ENTERPRISE_LIST_IMPORTS } from '../../shared/case-flow/imports';
 import { NavStack } from '../../shared/nav/nav-stack';
+import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { SessionLost } from '../../shared/session-lost';
+import { APP_SETTINGS, AppSettings } from '../../shared/settings';
 
 /** "企业反馈": the officer's enterprises with early warnings, each marked while one is unhandled. */
 @Component({
@@ -24,8 +25,9 @@ export class FankuilistPage extends CaseEnterpriseListPage {
     store: SessionStore,
     sessionLost: SessionLost,
     @Inject(APP_SETTINGS) settings: AppSettings,
+    @Inject(PAGE_REGISTRY) pages: PageRegistry,
   ) {
-    super(WARNINGS, WARNING_PAGES.cases, nav, api, store, sessionLost, settings);
+    super(WARNINGS, pages.FankuiPage, nav, api, store, sessionLost, settings);
   }
 
   /** The enterprise rows, in the order received. */

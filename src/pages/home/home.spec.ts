@@ -1,19 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeNavStack, memoryStore, settle } from '../../testing/fakes';
-import { withPages } from '../../testing/pages';
+import { fakePages } from '../../testing/pages';
 import { FUNCTION_TILES, HomePage, SAFETY_TILES } from './home';
-
-class Stub {}
-
-const restore: (() => void)[] = [];
-afterEach(() => restore.splice(0).forEach((undo) => undo()));
 
 function setup(values: Record<string, unknown> = {}) {
   const nav = new FakeNavStack(HomePage);
   const { store } = memoryStore(values);
   const changes = { detectChanges: vi.fn() };
-  const page = new HomePage(store, nav, changes as any);
-  return { page, nav, changes };
+  const pages = fakePages();
+  const page = new HomePage(store, nav, changes as any, pages);
+  return { page, pages, nav, changes };
 }
 
 describe('HomePage card', () => {
@@ -79,35 +75,26 @@ describe('HomePage tiles', () => {
     ['反馈', 'FankuilistPage', undefined],
     ['服务', 'BangzhuPage', undefined],
   ] as const)('"%s" opens %s on the home stack', async (text, name, params) => {
-    restore.push(withPages({ [name]: Stub }));
-    const { page, nav } = setup();
+    const { page, pages, nav } = setup();
     [...SAFETY_TILES, ...FUNCTION_TILES].find((t) => t.text === text)!.open(page);
     await settle();
     expect(nav.pages.map((p) => [p.component, p.params])).toEqual([
       [HomePage, undefined],
-      [Stub, params],
+      [pages[name], params],
     ]);
   });
 
   it('"安全检查" forgets the stored enterprise and opens AqjcPage without parameters', async () => {
-    withPages({ AqjcPage: Stub });
     const nav = new FakeNavStack(HomePage);
     const { store, backend } = memoryStore({ qyid: 2104, qytype: 2 });
-    const page = new HomePage(store, nav, { detectChanges: vi.fn() } as any);
+    const pages = fakePages();
+    const page = new HomePage(store, nav, { detectChanges: vi.fn() } as any, pages);
     SAFETY_TILES.find((t) => t.text === '安全检查')!.open(page);
     await settle();
     expect(nav.pages.map((p) => [p.component, p.params])).toEqual([
       [HomePage, undefined],
-      [Stub, undefined],
+      [pages.AqjcPage, undefined],
     ]);
     expect([...backend.data.keys()]).toEqual(['qytype']);
-  });
-
-  it('a tile whose page is not built yet opens nothing', async () => {
-    restore.push(withPages({ RyhclistPage: null }));
-    const { page, nav } = setup();
-    page.openRyhclistPage();
-    await settle();
-    expect(nav.pages).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Inject, OnInit } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -7,9 +7,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
-import { PageName, Pages } from '../../app/pages';
 import { SessionStore } from '../../providers/session-store';
 import { NavStack, NavParams } from '../../shared/nav/nav-stack';
+import { PAGE_REGISTRY, PageName, PageRegistry } from '../../shared/nav/page-registry';
 import { text } from '../../shared/values';
 import { TextPipe } from '../../shared/text.pipe';
 
@@ -73,6 +73,7 @@ export class HomePage implements OnInit {
     private readonly store: SessionStore,
     private readonly nav: NavStack,
     private readonly changes: ChangeDetectorRef,
+    @Inject(PAGE_REGISTRY) private readonly pages: PageRegistry,
   ) {
     addIcons({ menu });
     // A store that cannot be read leaves the header empty.
@@ -149,10 +150,8 @@ export class HomePage implements OnInit {
     this.open('BangzhuPage');
   }
 
-  /** Opens a page on this tab's stack; a page that is not built yet opens nothing. */
+  /** Opens a page on this tab's stack. */
   private open(name: PageName, params?: NavParams): void {
-    const page = Pages[name];
-    if (!page) return;
-    void this.nav.push(page, params).catch(() => undefined);
+    void this.nav.push(this.pages[name], params);
   }
 }

@@ -5,10 +5,10 @@ import { MemoryRecordStore } from '../../platform/browser/idb-store';
 import { SqlJsLoader, SqlJsSqliteFacility } from '../../platform/browser/sqljs-sqlite';
 import type { DownloadProgress, SqliteDatabase, SqliteFacility } from '../../platform/types';
 import { fakeApi, fakeDialogs, FakeNavStack, settle } from '../../testing/fakes';
-import { TabsPage } from '../tabs/tabs';
+import { fakePages } from '../../testing/pages';
 import { LoginPage } from './login';
 import { isUpToDate, progressView, UPDATE_MESSAGE } from './self-update';
-import { LoginSessions, SESSION_KEYS } from './session';
+import { LoginSessions, SESSION_KEYS } from '../../shared/login-sessions';
 
 const require = createRequire(import.meta.url);
 const wasmBinary = readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm'));
@@ -143,6 +143,7 @@ function setup(opts: Options = {}) {
   const sessions = new LoginSessions();
   const platform = { ready: async () => 'dom' };
   const settings = { serverRootURL: 'https://api.example.cn' };
+  const pages = fakePages();
   const page = new LoginPage(
     nav,
     api,
@@ -155,8 +156,9 @@ function setup(opts: Options = {}) {
     sessions,
     device as any,
     settings as any,
+    pages,
   );
-  return { page, nav, log, reply, requests, shown, data, credentials, offers, overlay, loadings, downloads, opened, sessions, sqliteFacility };
+  return { page, pages, nav, log, reply, requests, shown, data, credentials, offers, overlay, loadings, downloads, opened, sessions, sqliteFacility };
 }
 
 /** Logs in once on a fresh page over `sqlite`, so that the next page finds what was remembered. */
@@ -239,7 +241,7 @@ describe('LoginPage start-up', () => {
     t.reply('login', OK_REPLY);
     await t.page.logForm();
     await settle();
-    expect(t.nav.top.component).toBe(TabsPage);
+    expect(t.nav.top.component).toBe(t.pages.TabsPage);
     expect(t.log.some((e) => e.startsWith('db:'))).toBe(false);
   });
 });
@@ -295,7 +297,7 @@ describe('LoginPage.logForm', () => {
     });
     expect(t.data.has('secret')).toBe(false);
     expect(t.credentials.get('mima')).toBe('hy123456');
-    expect(t.nav.pages.map((p) => p.component)).toEqual([LoginPage, TabsPage]);
+    expect(t.nav.pages.map((p) => p.component)).toEqual([LoginPage, t.pages.TabsPage]);
     expect(t.nav.top.params).toBeUndefined();
     expect(t.sessions.current()).toBe(1);
   });
@@ -325,7 +327,7 @@ describe('LoginPage.logForm', () => {
     await t.page.logForm();
     await settle();
     if (success) {
-      expect(t.nav.top.component).toBe(TabsPage);
+      expect(t.nav.top.component).toBe(t.pages.TabsPage);
       return;
     }
     expect(t.shown).toContainEqual({ kind: 'alert', header: '提示', message: (answer as any).message });
@@ -346,7 +348,7 @@ describe('LoginPage.logForm', () => {
     expect(t.shown).toEqual([]);
     expect(t.log).toEqual([]);
     await t.page.logForm();
-    expect(t.nav.top.component).toBe(TabsPage);
+    expect(t.nav.top.component).toBe(t.pages.TabsPage);
   });
 
   it('a second submission while the first is running sends nothing', async () => {

@@ -6,18 +6,18 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { Platform } from '@ionic/angular/platform';
-import { TabsShell } from '../../app/pages';
-import { APP_SETTINGS, AppSettings } from '../../app/settings';
 import { DEVICE_PLATFORM, DevicePlatform, SqliteDatabase } from '../../platform/types';
 import { ApiService } from '../../providers/api';
 import { Helper } from '../../providers/helper';
 import type { ApiReply } from '../../providers/http';
 import { SessionStore } from '../../providers/session-store';
 import { Dialogs } from '../../shared/dialogs';
-import { NavStack } from '../../shared/nav/nav-stack';
+import { NavStack, resolvePage } from '../../shared/nav/nav-stack';
+import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { Alerts, Loadings } from '../../shared/overlays';
 import { STATUS, codeIs } from '../../shared/status';
 import { isRecord, text } from '../../shared/values';
+import { APP_SETTINGS, AppSettings } from '../../shared/settings';
 import { CREATE_LOGIN_TABLE, LOGIN_DB_NAME, rememberedUsername, rememberUsername } from './login-db';
 import {
   APK_FILE_NAME,
@@ -32,7 +32,7 @@ import {
   UPDATE_MESSAGE,
   UPDATE_TITLE,
 } from './self-update';
-import { LoginSessions, removeSessionKeys } from './session';
+import { LoginSessions, removeSessionKeys } from '../../shared/login-sessions';
 
 /** The API version the signature carries once logged in. */
 export const API_VERSION = '1.0';
@@ -96,6 +96,7 @@ export class LoginPage implements OnInit {
     private readonly sessions: LoginSessions,
     @Inject(DEVICE_PLATFORM) private readonly device: DevicePlatform,
     @Inject(APP_SETTINGS) private readonly settings: AppSettings,
+    @Inject(PAGE_REGISTRY) private readonly pages: PageRegistry,
   ) {
     this.gender = '1';
     this.version = DEFAULT_VERSION;
@@ -206,7 +207,7 @@ export class LoginPage implements OnInit {
     if (this.loggingIn) return;
     this.loggingIn = true;
     // The tab shell's code loads while the server answers.
-    const shell = TabsShell.lazy().catch(() => undefined);
+    const shell = resolvePage(this.pages.TabsPage).catch(() => undefined);
     const username = this.todo.username;
     const password = this.todo.password;
     let reply: ApiReply;
@@ -244,7 +245,7 @@ export class LoginPage implements OnInit {
     void store.set('role_id', info['role_id']);
     void store.set('my_area', info['area']);
 
-    void this.nav.push(TabsShell).catch(() => undefined);
+    void this.nav.push(this.pages.TabsPage);
   }
 
   /** Compares the installed version with the server's and confirms it or offers the update. */

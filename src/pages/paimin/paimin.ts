@@ -9,7 +9,7 @@ import { ribbon } from 'ionicons/icons';
 import { BackToolbar } from '../../shared/back-toolbar';
 import { TextPipe } from '../../shared/text.pipe';
 import { recordsOf, text } from '../../shared/values';
-import { RankingRow, ribbonOf } from '../about/ranking';
+import { RankingRow, ribbonOf } from '../../shared/ranking';
 
 /** "排行榜": one whole ranking as the officer centre handed it, the first three places marked. */
 @Component({

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SESSION_LOST_MESSAGE } from '../../shared/session-lost';
 import { signedIn } from '../../testing/fakes';
-import { CorporateinfoPage } from '../corporateinfo/corporateinfo';
-import { QiyejianchainfoPage } from '../qiyejianchainfo/qiyejianchainfo';
+import { fakePages } from '../../testing/pages';
 import { QiyejianchaPage } from './qiyejiancha';
+
+const pages = fakePages();
 
 class LoginStub {}
 
@@ -13,7 +14,7 @@ const ids = (list: { id?: unknown }[]) => list.map((r) => r.id);
 
 function setup() {
   const { nav, api, store, sessionLost, root, reply, requests, shown } = signedIn(LoginStub);
-  const page = new QiyejianchaPage(nav, api, store, sessionLost);
+  const page = new QiyejianchaPage(nav, api, store, sessionLost, pages);
   return { page, nav, root, reply, requests, shown };
 }
 
@@ -105,7 +106,7 @@ describe('QiyejianchaPage', () => {
 
     page.openQiyejianchainfoPage(7);
     await vi.waitFor(() => expect(nav.pages).toHaveLength(1));
-    expect(nav.top).toEqual({ component: QiyejianchainfoPage, params: { qyid: 7, type: 2 } });
+    expect(nav.top).toEqual({ component: pages.QiyejianchainfoPage, params: { qyid: 7, type: 2 } });
   });
 
   it('"查看检查记录" of "我的检查" opens the records with type 1; "查看详情" opens the detail with the row id', async () => {
@@ -113,8 +114,8 @@ describe('QiyejianchaPage', () => {
     page.openQiyejianchainfoPage(2108);
     page.openCorporateinfoPage(2108);
     await vi.waitFor(() => expect(nav.pages).toHaveLength(2));
-    expect(nav.pages).toContainEqual({ component: QiyejianchainfoPage, params: { qyid: 2108, type: 1 } });
-    expect(nav.pages).toContainEqual({ component: CorporateinfoPage, params: { qyid: 2108 } });
+    expect(nav.pages).toContainEqual({ component: pages.QiyejianchainfoPage, params: { qyid: 2108, type: 1 } });
+    expect(nav.pages).toContainEqual({ component: pages.CorporateinfoPage, params: { qyid: 2108 } });
   });
 
   it('1102 on the show request is session loss; on other_qiye or a next page it is not', async () => {

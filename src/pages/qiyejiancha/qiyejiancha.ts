@@ -1,15 +1,15 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component } from '@angular/core';
+import { Component, Inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Pages } from '../../app/pages';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { EnterpriseListItem, EnterpriseRow } from '../../shared/enterprise-list-item';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { LIST_SCREEN_IMPORTS, ListPage } from '../../shared/list-page';
+import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { PagedList } from '../../shared/paged-list';
 import { SegmentTaps } from '../../shared/segment-taps';
 import { SessionLost } from '../../shared/session-lost';
@@ -50,7 +50,13 @@ export class QiyejianchaPage extends ListPage<EnterpriseRow> {
     fetch: (page) => this.api.other_qiye({ mjid: this.mjid, page, token: this.myToken }),
   });
 
-  constructor(private readonly nav: NavStack, private readonly api: ApiService, store: SessionStore, sessionLost: SessionLost) {
+  constructor(
+    private readonly nav: NavStack,
+    private readonly api: ApiService,
+    store: SessionStore,
+    sessionLost: SessionLost,
+    @Inject(PAGE_REGISTRY) private readonly pages: PageRegistry,
+  ) {
     super(store, sessionLost);
   }
 
@@ -130,12 +136,10 @@ export class QiyejianchaPage extends ListPage<EnterpriseRow> {
   }
 
   openCorporateinfoPage(id: unknown): void {
-    const page = Pages.CorporateinfoPage;
-    if (page) void this.nav.push(page, { qyid: id });
+    void this.nav.push(this.pages.CorporateinfoPage, { qyid: id });
   }
 
   openQiyejianchainfoPage(id: unknown): void {
-    const page = Pages.QiyejianchainfoPage;
-    if (page) void this.nav.push(page, { qyid: id, type: this.type });
+    void this.nav.push(this.pages.QiyejianchainfoPage, { qyid: id, type: this.type });
   }
 }

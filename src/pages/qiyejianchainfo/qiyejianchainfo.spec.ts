@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SESSION_LOST_MESSAGE } from '../../shared/session-lost';
 import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, sessionLostOver } from '../../testing/fakes';
-import { QiyejianchainfotextPage } from '../qiyejianchainfotext/qiyejianchainfotext';
+import { fakePages } from '../../testing/pages';
 import { QiyejianchainfoPage } from './qiyejianchainfo';
+
+const pages = fakePages();
 
 class LoginStub {}
 class CentrePage {}
@@ -18,7 +20,7 @@ function setup(params: { qyid: unknown; type: unknown }) {
   const { dialogs, shown } = fakeDialogs();
   const { sessionLost, root } = sessionLostOver(dialogs, LoginStub, [LoginStub]);
   const { store } = memoryStore({ myToken: 'tok-1', iddata: 1037 });
-  const page = new QiyejianchainfoPage(nav, api, store, sessionLost);
+  const page = new QiyejianchainfoPage(nav, api, store, sessionLost, pages);
   Object.assign(page, params);
   return { page, nav, root, reply, requests, shown };
 }
@@ -86,12 +88,10 @@ describe('QiyejianchainfoPage', () => {
     expect(requests('jiancha_list')).toHaveLength(1);
   });
 
-  it('a row opens its detail with its id as jcid; home pops to the stack root', async () => {
+  it('a row opens its detail with its id as jcid', async () => {
     const { page, nav } = setup({ qyid: 2108, type: 1 });
     page.lockinfo(5001);
     await vi.waitFor(() => expect(nav.pages).toHaveLength(3));
-    expect(nav.top).toEqual({ component: QiyejianchainfotextPage, params: { jcid: 5001 } });
-    await page.goHome();
-    expect(nav.pages.map((p) => p.component)).toEqual([CentrePage]);
+    expect(nav.top).toEqual({ component: pages.QiyejianchainfotextPage, params: { jcid: 5001 } });
   });
 });

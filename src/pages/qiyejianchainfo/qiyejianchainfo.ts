@@ -1,11 +1,11 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, Inject, OnInit } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonNote } from '@ionic/angular/ion-note';
-import { Pages } from '../../app/pages';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { LIST_SCREEN_IMPORTS, ListPage } from '../../shared/list-page';
+import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { PagedList } from '../../shared/paged-list';
 import { SessionLost } from '../../shared/session-lost';
 import { TextPipe } from '../../shared/text.pipe';
@@ -38,7 +38,13 @@ export class QiyejianchainfoPage extends ListPage<InspectionRow> implements OnIn
     stopOn1102: true,
   });
 
-  constructor(private readonly nav: NavStack, private readonly api: ApiService, store: SessionStore, sessionLost: SessionLost) {
+  constructor(
+    private readonly nav: NavStack,
+    private readonly api: ApiService,
+    store: SessionStore,
+    sessionLost: SessionLost,
+    @Inject(PAGE_REGISTRY) private readonly pages: PageRegistry,
+  ) {
     super(store, sessionLost);
   }
 
@@ -51,11 +57,6 @@ export class QiyejianchainfoPage extends ListPage<InspectionRow> implements OnIn
 
   /** A record: its detail. */
   lockinfo(id: unknown): void {
-    const page = Pages.QiyejianchainfotextPage;
-    if (page) void this.nav.push(page, { jcid: id });
-  }
-
-  goHome(): Promise<void> {
-    return this.nav.popToHome();
+    void this.nav.push(this.pages.QiyejianchainfotextPage, { jcid: id });
   }
 }

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { SESSION_LOST_MESSAGE } from '../../shared/session-lost';
-import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, sessionLostOver, settle } from '../../testing/fakes';
+import { fakeApi, fakeDialogs, memoryStore, sessionLostOver, settle } from '../../testing/fakes';
 import { QiyejianchainfotextPage } from './qiyejianchainfotext';
 
 class LoginStub {}
-class CentrePage {}
 
 const LONG = '要害部位是否落实人防、物防、技防措施，出入口是否设置门禁及登记制度，重要物资是否专人专库管理';
 const RECORD = {
@@ -19,15 +18,13 @@ const RECORD = {
 };
 
 function setup(jcid: unknown = 5001) {
-  const nav = new FakeNavStack(CentrePage);
-  nav.pages.push({ component: class {} }, { component: class {} });
   const { api, reply, requests } = fakeApi();
   const { dialogs, shown } = fakeDialogs();
   const { sessionLost, root } = sessionLostOver(dialogs, LoginStub, [LoginStub]);
   const { store } = memoryStore({ myToken: 'tok-1', iddata: 1037 });
-  const page = new QiyejianchainfotextPage(nav, api, store, sessionLost);
+  const page = new QiyejianchainfotextPage(api, store, sessionLost);
   page.jcid = jcid;
-  return { page, nav, root, reply, requests, shown };
+  return { page, root, reply, requests, shown };
 }
 
 const fields = (p: QiyejianchainfotextPage) => [p.jiancharen, p.created_at, p.items, p.pic, p.remark];
@@ -75,11 +72,5 @@ describe('QiyejianchainfotextPage', () => {
     expect(shown).toEqual([{ kind: 'blocking', message: SESSION_LOST_MESSAGE }]);
     expect(root.pages.map((p) => p.component)).toEqual([LoginStub]);
     expect(fields(page)).toEqual(['', '', [], '', '']);
-  });
-
-  it('home returns to the root page of its stack', async () => {
-    const { page, nav } = setup();
-    await page.goHome();
-    expect(nav.pages.map((p) => p.component)).toEqual([CentrePage]);
   });
 });

@@ -7,7 +7,6 @@ import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
 import { FieldValueRow, FieldValueRows, LabelValueItem } from '../../shared/label-value-item';
-import { NavStack } from '../../shared/nav/nav-stack';
 import { SessionLost, sessionReply } from '../../shared/session-lost';
 import { isRecord } from '../../shared/values';
 import { PictureFallback, pictureSource } from '../../shared/picture';
@@ -40,7 +39,6 @@ export class QiyejianchainfotextPage implements OnInit {
   items: FieldValueRow[] = [];
 
   constructor(
-    private readonly nav: NavStack,
     private readonly api: ApiService,
     private readonly store: SessionStore,
     private readonly sessionLost: SessionLost,
@@ -68,9 +66,5 @@ export class QiyejianchainfotextPage implements OnInit {
   /** The record's photo; the app's placeholder while there is none. */
   get photo(): string {
     return pictureSource(this.pic);
-  }
-
-  goHome(): Promise<void> {
-    return this.nav.popToHome();
   }
 }

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SESSION_LOST_MESSAGE } from '../../shared/session-lost';
 import { signedIn } from '../../testing/fakes';
-import { QiyekaoheinfoPage } from '../qiyekaoheinfo/qiyekaoheinfo';
-import { QiyekaoheinfoPage2 } from '../qiyekaoheinfo2/qiyekaoheinfo2';
+import { fakePages } from '../../testing/pages';
 import { QiyekaohePage } from './qiyekaohe';
+
+const pages = fakePages();
 
 class LoginStub {}
 class TabsStub {}
@@ -13,7 +14,7 @@ const rows = (...ids: number[]) => ids.map((id) => ({ id, name: `企业${id}`, a
 async function open(...replies: unknown[]) {
   const { nav, api, store, sessionLost, root, reply, requests, shown } = signedIn(LoginStub, [LoginStub, TabsStub]);
   reply('daishenhe', ...(replies as any[]));
-  const page = new QiyekaohePage(nav, api, store, sessionLost, { webRootURL: 'https://web.example' } as any);
+  const page = new QiyekaohePage(nav, api, store, sessionLost, { webRootURL: 'https://web.example' } as any, pages);
   page.ngOnInit();
   await vi.advanceTimersByTimeAsync(0);
   return { page, nav, root, requests, shown };
@@ -63,8 +64,8 @@ describe('QiyekaohePage', () => {
     page.openQtxxPage(8101);
     await vi.waitFor(() => expect(nav.pages).toHaveLength(2));
     expect(nav.pages).toEqual([
-      { component: QiyekaoheinfoPage, params: { id: 8101 } },
-      { component: QiyekaoheinfoPage2, params: { id: 8101 } },
+      { component: pages.QiyekaoheinfoPage, params: { id: 8101 } },
+      { component: pages.QiyekaoheinfoPage2, params: { id: 8101 } },
     ]);
   });
 });

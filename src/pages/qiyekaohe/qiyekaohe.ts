@@ -1,14 +1,14 @@
 import { Component, Inject, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { Pages } from '../../app/pages';
-import { AppSettings, APP_SETTINGS } from '../../app/settings';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { EnterpriseListItem, EnterpriseRow } from '../../shared/enterprise-list-item';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { LIST_SCREEN_IMPORTS, ListPage } from '../../shared/list-page';
+import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { PagedList } from '../../shared/paged-list';
 import { SessionLost } from '../../shared/session-lost';
+import { AppSettings, APP_SETTINGS } from '../../shared/settings';
 
 /**
  * The enterprises whose changed information waits for the officer's audit. Loaded once per
@@ -39,6 +39,7 @@ export class QiyekaohePage extends ListPage<EnterpriseRow> implements OnInit {
     store: SessionStore,
     private readonly sessionLost: SessionLost,
     @Inject(APP_SETTINGS) private readonly settings: AppSettings,
+    @Inject(PAGE_REGISTRY) private readonly pages: PageRegistry,
   ) {
     // The first reply is not tested for a lost session.
     super(store, undefined);
@@ -64,14 +65,12 @@ export class QiyekaohePage extends ListPage<EnterpriseRow> implements OnInit {
 
   /** "基本信息修改". */
   openQykhPage(id: unknown): void {
-    const page = Pages.QiyekaoheinfoPage;
-    if (page) void this.nav.push(page, { id });
+    void this.nav.push(this.pages.QiyekaoheinfoPage, { id });
   }
 
   /** "其它信息修改". */
   openQtxxPage(id: unknown): void {
-    const page = Pages.QiyekaoheinfoPage2;
-    if (page) void this.nav.push(page, { id });
+    void this.nav.push(this.pages.QiyekaoheinfoPage2, { id });
   }
 }
 

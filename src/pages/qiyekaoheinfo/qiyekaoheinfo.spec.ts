@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { SESSION_LOST_MESSAGE } from '../../shared/session-lost';
 import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, sessionLostOver, settle } from '../../testing/fakes';
-import { AboutPage } from '../about/about';
+import { fakePages } from '../../testing/pages';
 import { QiyekaoheinfoPage } from './qiyekaoheinfo';
+
+const pages = fakePages();
 
 class LoginStub {}
 class ListStub {}
@@ -22,7 +24,7 @@ async function open(detailReply: unknown = detail, stored: Record<string, unknow
   const { sessionLost, root } = sessionLostOver(dialogs, LoginStub, [LoginStub, TabsStub]);
   const { store } = memoryStore(stored);
   reply('shenhe_detail', detailReply as any);
-  const page = new QiyekaoheinfoPage(nav, api, store, sessionLost, dialogs);
+  const page = new QiyekaoheinfoPage(nav, api, store, sessionLost, dialogs, pages);
   page.id = 'n-77';
   page.ngOnInit();
   await settle();
@@ -48,7 +50,7 @@ describe('QiyekaoheinfoPage', () => {
       { op: 'upload', params: { id: 8101, unit_id: 2101, token: 'tok-1' } },
       { op: 'shenhe', params: { id: 8101, unit_id: 2101, type: '2', token: 'tok-1' } },
     ]);
-    expect(nav.pages.map((p) => p.component)).toEqual([ListStub, AboutPage]);
+    expect(nav.pages.map((p) => p.component)).toEqual([ListStub, pages.AboutPage]);
     expect(nav.top.params).toBeUndefined();
   });
 
@@ -113,12 +115,5 @@ describe('QiyekaoheinfoPage', () => {
     expect(refused.shown).toEqual([]);
     await refused.page.addbwrydata();
     expect(decisions(refused.sent).map((s) => s.op)).toEqual(['upload', 'shenhe']);
-  });
-
-  it('home pops its stack to the first page', async () => {
-    const { page, nav } = await open();
-    await nav.push(AboutPage);
-    await page.goHome();
-    expect(nav.pages.map((p) => p.component)).toEqual([ListStub]);
   });
 });

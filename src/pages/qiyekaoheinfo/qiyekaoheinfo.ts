@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, Inject, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,12 +8,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { Pages } from '../../app/pages';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
 import { Dialogs } from '../../shared/dialogs';
 import { NavStack } from '../../shared/nav/nav-stack';
+import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { SessionLost, sessionReply } from '../../shared/session-lost';
 import { codeIs, STATUS } from '../../shared/status';
 import { isRecord, recordsOf, text } from '../../shared/values';
@@ -64,6 +64,7 @@ export class QiyekaoheinfoPage implements OnInit {
     private readonly store: SessionStore,
     private readonly sessionLost: SessionLost,
     private readonly dialogs: Dialogs,
+    @Inject(PAGE_REGISTRY) private readonly pages: PageRegistry,
   ) {}
 
   ngOnInit(): void {
@@ -108,8 +109,7 @@ export class QiyekaoheinfoPage implements OnInit {
     }
     if (!isRecord(reply)) return;
     if (codeIs(reply['status'], STATUS.OK)) {
-      const about = Pages.AboutPage;
-      if (about) await this.nav.push(about);
+      await this.nav.push(this.pages.AboutPage);
       return;
     }
     if (this.sessionLost.check(reply)) return;
@@ -124,10 +124,6 @@ export class QiyekaoheinfoPage implements OnInit {
   onSubmit(event: Event): void {
     event.preventDefault();
     void this.addbwrydata();
-  }
-
-  goHome(): Promise<void> {
-    return this.nav.popToHome();
   }
 
   line(value: unknown): string {

@@ -40,9 +40,9 @@ describe('QiyekaoheinfoPage2', () => {
   afterEach(() => vi.useRealTimers());
 
   async function open(...replies: unknown[]) {
-    const { nav, api, store, sessionLost, root, reply, requests, shown } = signedIn(LoginStub, [LoginStub, TabsStub]);
+    const { api, store, sessionLost, root, reply, requests, shown } = signedIn(LoginStub, [LoginStub, TabsStub]);
     reply('other', ...(replies as any[]));
-    const page = new QiyekaoheinfoPage2(nav, api, store, sessionLost);
+    const page = new QiyekaoheinfoPage2(api, store, sessionLost);
     page.id = 8101;
     page.ngOnInit();
     await vi.advanceTimersByTimeAsync(0);

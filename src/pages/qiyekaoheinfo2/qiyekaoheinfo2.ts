@@ -4,7 +4,6 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
-import { NavStack } from '../../shared/nav/nav-stack';
 import { LIST_SCREEN_IMPORTS, ListPage } from '../../shared/list-page';
 import { PagedList } from '../../shared/paged-list';
 import { SessionLost } from '../../shared/session-lost';
@@ -31,7 +30,11 @@ export class QiyekaoheinfoPage2 extends ListPage<OtherChangeRow> implements OnIn
     mapRows: (rows) => rows.map(rewriteOtherChange),
   });
 
-  constructor(private readonly nav: NavStack, private readonly api: ApiService, store: SessionStore, sessionLost: SessionLost) {
+  constructor(
+    private readonly api: ApiService,
+    store: SessionStore,
+    sessionLost: SessionLost,
+  ) {
     super(store, sessionLost);
   }
 
@@ -43,10 +46,6 @@ export class QiyekaoheinfoPage2 extends ListPage<OtherChangeRow> implements OnIn
   /** The first page, tested for a lost session (a store that cannot be read leaves the list empty). */
   async load(): Promise<void> {
     await this.withSession(() => this.list.load(1));
-  }
-
-  goHome(): Promise<void> {
-    return this.nav.popToHome();
   }
 
   heading(row: OtherChangeRow): string {

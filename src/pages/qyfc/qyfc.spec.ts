@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi, FakeNavStack, memoryStore } from '../../testing/fakes';
-import { QyfcinfoPage } from '../qyfcinfo/qyfcinfo';
+import { fakePages } from '../../testing/pages';
 import { QyfcPage } from './qyfc';
+
+const pages = fakePages();
 
 class HomeStub {}
 
@@ -13,7 +15,7 @@ function setup() {
   const nav = new FakeNavStack(HomeStub);
   const { api, reply, requests } = fakeApi();
   const { store } = memoryStore({ myToken: 'tok-1', iddata: 1037 });
-  const page = new QyfcPage(nav, api, store);
+  const page = new QyfcPage(nav, api, store, pages);
   return { page, nav, reply, requests };
 }
 
@@ -97,12 +99,10 @@ describe('QyfcPage', () => {
     expect(requests('zcqy_list')).toHaveLength(2);
   });
 
-  it('a row opens the review with its id as qyfc_id; home returns to the first page', async () => {
+  it('a row opens the review with its id as qyfc_id', async () => {
     const { page, nav } = setup();
     page.openQyfcinfoPage(9301);
     await vi.waitFor(() => expect(nav.pages).toHaveLength(2));
-    expect(nav.top).toEqual({ component: QyfcinfoPage, params: { qyfc_id: 9301 } });
-    await page.goHome();
-    expect(nav.pages.map((p) => p.component)).toEqual([HomeStub]);
+    expect(nav.top).toEqual({ component: pages.QyfcinfoPage, params: { qyfc_id: 9301 } });
   });
 });

@@ -1,11 +1,11 @@
-import { Component } from '@angular/core';
-import { Pages } from '../../app/pages';
+import { Component, Inject } from '@angular/core';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { CaseRowItem } from '../../shared/case-flow/case-row-item';
 import { HandledCounter } from '../../shared/case-flow/handled-counter';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { LIST_SCREEN_IMPORTS, ListPage } from '../../shared/list-page';
+import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { PagedList } from '../../shared/paged-list';
 import { text } from '../../shared/values';
 
@@ -55,6 +55,7 @@ export class QyfcPage extends ListPage<SelfCheckRow> {
     private readonly nav: NavStack,
     private readonly api: ApiService,
     store: SessionStore,
+    @Inject(PAGE_REGISTRY) private readonly pages: PageRegistry,
   ) {
     // No status is tested.
     super(store, undefined);
@@ -82,12 +83,7 @@ export class QyfcPage extends ListPage<SelfCheckRow> {
   }
 
   openQyfcinfoPage(id: unknown): void {
-    const page = Pages.QyfcinfoPage;
-    if (page) void this.nav.push(page, { qyfc_id: id });
-  }
-
-  goHome(): Promise<void> {
-    return this.nav.popToHome();
+    void this.nav.push(this.pages.QyfcinfoPage, { qyfc_id: id });
   }
 
   line(value: unknown, label = ''): string {

@@ -10,7 +10,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ApiService } from '../../providers/api';
-import { SessionStore } from '../../providers/session-store';
+import { keepSession, SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
 import { CheckItemView } from '../../shared/check-items/check-item-view';
 import { Dialogs } from '../../shared/dialogs';
@@ -83,9 +83,7 @@ export class QyfcinfoPage implements OnInit {
 
   /** The self-check; a reply of a status other than 200 leaves the page empty. */
   async load(): Promise<void> {
-    const { myToken, iddata } = await this.store.session();
-    this.myToken = myToken;
-    this.mjid = iddata;
+    const { myToken, iddata } = keepSession(this, await this.store.session());
     const reply: unknown = await this.api.zjxq({ jiancha_id: this.qyfc_id, token: myToken, mj_id: iddata });
     if (!isRecord(reply) || !codeIs(reply['status'], STATUS.HTTP_OK)) return;
     this.jc_type = reply['type'];

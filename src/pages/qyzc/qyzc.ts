@@ -17,7 +17,7 @@ import { close } from 'ionicons/icons';
 import { ApiService } from '../../providers/api';
 import type { ApiReply } from '../../providers/http';
 import { NativeService } from '../../providers/native-service';
-import { SessionStore } from '../../providers/session-store';
+import { keepSession, SessionStore } from '../../providers/session-store';
 import { Dialogs } from '../../shared/dialogs';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { codeIs, STATUS } from '../../shared/status';
@@ -82,15 +82,9 @@ export class QyzcPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.session = this.readSession();
+    this.session = this.store.session().then((session) => void keepSession(this, session));
     // A store that cannot be read leaves the type list empty.
     void this.session.then(() => this.loadUnitTypes()).catch(() => undefined);
-  }
-
-  private async readSession(): Promise<void> {
-    const { myToken, iddata } = await this.store.session();
-    this.myToken = myToken;
-    this.mjid = iddata;
   }
 
   private async loadUnitTypes(): Promise<void> {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MemoryBackend, SessionStore } from '../../providers/session-store';
 import { SESSION_LOST_MESSAGE } from '../../shared/session-lost';
 import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, sessionLostOver, settle } from '../../testing/fakes';
+import { fakePages } from '../../testing/pages';
 import { RcjcPage } from './rcjc';
 
 class LoginStub {}
@@ -26,7 +27,7 @@ function setup(opts: { jctype?: unknown; store?: SessionStore } = {}) {
       },
     },
   };
-  const page = new RcjcPage(nav, dialogs, api, sessionLost, store, device as any);
+  const page = new RcjcPage(nav, dialogs, api, sessionLost, store, device as any, fakePages());
   page.jctype = 'jctype' in opts ? opts.jctype : 1;
   page.ngOnInit();
   const scroll = vi.fn();

@@ -9,21 +9,18 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { builtPage, Pages } from '../../app/pages';
 import { DEVICE_PLATFORM, DevicePlatform } from '../../platform/types';
 import { ApiService } from '../../providers/api';
-import { SessionStore } from '../../providers/session-store';
+import { keepSession, SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
 import { Dialogs } from '../../shared/dialogs';
 import { EnterpriseListItem } from '../../shared/enterprise-list-item';
 import { NavStack } from '../../shared/nav/nav-stack';
+import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { SessionLost } from '../../shared/session-lost';
 import { codeIs, STATUS } from '../../shared/status';
 import { recordsOf, text } from '../../shared/values';
 import { checkTarget, insertsText, rcjcTitle } from './rcjc-rules';
-
-const RcjcinfoPage = builtPage('RcjcinfoPage');
-const QyzcPage = builtPage('QyzcPage');
 
 /** An enterprise row as the search answers it. */
 export interface SearchRow {
@@ -81,8 +78,9 @@ export class RcjcPage implements OnInit, OnDestroy {
     private readonly sessionLost: SessionLost,
     private readonly store: SessionStore,
     @Inject(DEVICE_PLATFORM) private readonly device: DevicePlatform,
+    @Inject(PAGE_REGISTRY) private readonly pages: PageRegistry,
   ) {
-    this.session = this.readSession();
+    this.session = this.store.session().then((session) => void keepSession(this, session));
   }
 
   ngOnInit(): void {
@@ -94,12 +92,6 @@ export class RcjcPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.stopKeyboard?.();
     this.stopKeyboard = undefined;
-  }
-
-  private async readSession(): Promise<void> {
-    const { myToken, iddata } = await this.store.session();
-    this.myToken = myToken;
-    this.mjid = iddata;
   }
 
   /** "搜索". */
@@ -152,8 +144,7 @@ export class RcjcPage implements OnInit, OnDestroy {
   }
 
   async openCorporateinfoPage(id: unknown): Promise<void> {
-    const page = Pages.CorporateinfoPage;
-    if (page) await this.nav.push(page, { qyid: id });
+    await this.nav.push(this.pages.CorporateinfoPage, { qyid: id });
   }
 
   async openRcjcinfoPage(id: unknown): Promise<void> {
@@ -162,11 +153,11 @@ export class RcjcPage implements OnInit, OnDestroy {
         void this.dialogs.alert(ALERT_TITLE, '专项检查没有检查项').catch(() => undefined);
         return;
       case 'selfInspection':
-        await this.nav.push(QyzcPage, { qyid: id, jctype: this.jctype });
+        await this.nav.push(this.pages.QyzcPage, { qyid: id, jctype: this.jctype });
         return;
       default: {
         const params = this.jctype === undefined || this.jctype === null ? { qyid: id } : { qyid: id, jctype: this.jctype };
-        await this.nav.push(RcjcinfoPage, params);
+        await this.nav.push(this.pages.RcjcinfoPage, params);
       }
     }
   }

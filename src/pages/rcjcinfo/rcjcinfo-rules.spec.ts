@@ -10,8 +10,8 @@ import {
   submitRefusal,
   timeReplace,
 } from './rcjcinfo-rules';
-import { parseHM } from '../../shared/case-flow/date-field';
-import { parseYMD } from '../../shared/case-flow/dates';
+import { parseHM } from '../../shared/date-field';
+import { parseYMD } from '../../shared/dates';
 
 describe('form title by jc_type', () => {
   it.each([

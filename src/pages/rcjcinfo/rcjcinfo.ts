@@ -15,18 +15,18 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { DEVICE_PLATFORM, DevicePlatform } from '../../platform/types';
 import { ApiService } from '../../providers/api';
 import type { ApiReply } from '../../providers/http';
-import { SessionStore } from '../../providers/session-store';
+import { keepSession, SessionStore } from '../../providers/session-store';
 import { Utils } from '../../providers/utils';
 import { BackToolbar } from '../../shared/back-toolbar';
 import type { CheckItemGroup } from '../../shared/check-items/check-item';
-import { CaseDateField } from '../../shared/case-flow/date-field';
+import { CaseDateField } from '../../shared/date-field';
 import { CheckItemView } from '../../shared/check-items/check-item-view';
-import { sameId } from '../../shared/check-items/code';
+import { ChoiceSheet } from '../../shared/choice-sheet';
 import { Dialogs } from '../../shared/dialogs';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { SessionLost } from '../../shared/session-lost';
 import { codeIs, STATUS } from '../../shared/status';
-import { recordsOf, text } from '../../shared/values';
+import { recordsOf, sameId, text } from '../../shared/values';
 import { allTicked, chooseItems, countTicks, pruneGroups, tickAll } from './check-choice';
 import {
   addRefusal,
@@ -62,9 +62,11 @@ export const SAVED_MESSAGE = '检查成功,可在民警中心-企业检查概况
 @Component({
   selector: 'page-rcjcinfo',
   standalone: true,
-  imports: [TextPipe, 
+  imports: [
+    TextPipe,
     BackToolbar,
     CaseDateField,
+    ChoiceSheet,
     CheckItemView,
     IonButton,
     IonCheckbox,
@@ -146,15 +148,9 @@ export class RcjcinfoPage implements OnInit {
   ngOnInit(): void {
     this.jc_type = this.jctype === undefined || this.jctype === null ? '1' : this.jctype;
     this.title = rcjcinfoTitle(this.jc_type);
-    this.session = this.readSession();
+    this.session = this.store.session().then((session) => void keepSession(this, session));
     // A store that cannot be read sends nothing.
     void this.session.then(() => this.open()).catch(() => undefined);
-  }
-
-  private async readSession(): Promise<void> {
-    const { myToken, iddata } = await this.store.session();
-    this.myToken = myToken;
-    this.mjid = iddata;
   }
 
   private async open(): Promise<void> {

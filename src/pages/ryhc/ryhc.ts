@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
-import { PERSONNEL_PAGES, PERSONNEL } from '../../features/personnel';
+import { Component, Inject } from '@angular/core';
+import { PERSONNEL } from '../../features/personnel';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { CaseListPage } from '../../shared/case-flow/case-list';
 import { CASE_LIST_IMPORTS } from '../../shared/case-flow/imports';
 import { NavStack } from '../../shared/nav/nav-stack';
+import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { SessionLost } from '../../shared/session-lost';
 
 /** "人员核查列表": the verification requests of one enterprise under the handled counter. */
@@ -19,8 +20,14 @@ export class RyhcPage extends CaseListPage {
   /** Navigation parameter: the enterprise id. */
   qyid: unknown;
 
-  constructor(nav: NavStack, api: ApiService, store: SessionStore, sessionLost: SessionLost) {
-    super(PERSONNEL, PERSONNEL_PAGES.detail, nav, api, store, sessionLost);
+  constructor(
+    nav: NavStack,
+    api: ApiService,
+    store: SessionStore,
+    sessionLost: SessionLost,
+    @Inject(PAGE_REGISTRY) pages: PageRegistry,
+  ) {
+    super(PERSONNEL, pages.RyhcinfoPage, nav, api, store, sessionLost);
   }
 
   protected get enterpriseParam(): unknown {

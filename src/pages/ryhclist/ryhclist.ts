@@ -1,13 +1,14 @@
 import { Component, Inject } from '@angular/core';
-import { APP_SETTINGS, AppSettings } from '../../app/settings';
-import { PERSONNEL_PAGES, PERSONNEL } from '../../features/personnel';
+import { PERSONNEL } from '../../features/personnel';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import type { ServerRow } from '../../shared/case-flow/case-feature';
 import { CaseEnterpriseListPage } from '../../shared/case-flow/enterprise-list';
 import { ENTERPRISE_LIST_IMPORTS } from '../../shared/case-flow/imports';
 import { NavStack } from '../../shared/nav/nav-stack';
+import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { SessionLost } from '../../shared/session-lost';
+import { APP_SETTINGS, AppSettings } from '../../shared/settings';
 
 /** "企业人员核查": the officer's enterprises with persons to verify, each marked while a request is unanswered. */
 @Component({
@@ -24,8 +25,9 @@ export class RyhclistPage extends CaseEnterpriseListPage {
     store: SessionStore,
     sessionLost: SessionLost,
     @Inject(APP_SETTINGS) settings: AppSettings,
+    @Inject(PAGE_REGISTRY) pages: PageRegistry,
   ) {
-    super(PERSONNEL, PERSONNEL_PAGES.cases, nav, api, store, sessionLost, settings);
+    super(PERSONNEL, pages.RyhcPage, nav, api, store, sessionLost, settings);
   }
 
   /** The enterprise rows, in the order received. */

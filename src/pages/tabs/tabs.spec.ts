@@ -1,17 +1,14 @@
-import { Type } from '@angular/core';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Pages } from '../../app/pages';
+import { describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '../../shared/events';
 import { AppNav } from '../../shared/nav/app-nav';
 import { ActivePage } from '../../shared/nav/nav-stack';
 import { FakeNavStack, memoryStore, settle } from '../../testing/fakes';
-import { withPages } from '../../testing/pages';
-import { LoginSessions, SESSION_KEYS } from '../login/session';
+import { fakePages } from '../../testing/pages';
+import { LoginSessions, SESSION_KEYS } from '../../shared/login-sessions';
 import { TabsPage } from './tabs';
 
 class LoginStub {}
 class DetailStub {}
-class ListStub {}
 class RootStub {}
 
 /** A fake stack whose pages have host elements that record the lifecycle events they receive. */
@@ -45,18 +42,6 @@ const SESSION_VALUES = {
   version: '1.0',
 };
 
-const restore: (() => void)[] = [];
-afterEach(() => restore.splice(0).forEach((undo) => undo()));
-
-/** Registers a stand-in page under a name for one test. */
-function register(name: keyof typeof Pages, page: Type<unknown>) {
-  restore.push(withPages({ [name]: page }));
-}
-
-function unregister(name: keyof typeof Pages) {
-  restore.push(withPages({ [name]: null }));
-}
-
 function world() {
   const root = new FakeNavStack(LoginStub);
   const appNav = new AppNav();
@@ -65,11 +50,12 @@ function world() {
   const { store, backend } = memoryStore(SESSION_VALUES);
   const sessions = new LoginSessions();
   const menu = { close: vi.fn(async () => true) };
+  const pages = fakePages();
   /** What a successful login does: a new session, and a new shell above the login screen. */
   const login = async () => {
     sessions.begin();
     await root.push(TabsPage);
-    const shell = new TabsPage(root, appNav, events, store, sessions, menu as any);
+    const shell = new TabsPage(root, appNav, events, store, sessions, menu as any, pages);
     const stacks = { home: new ElementStack(RootStub), contact: new ElementStack(), about: new ElementStack() };
     shell.homeNav = { stack: stacks.home };
     shell.contactNav = { stack: stacks.contact };
@@ -77,14 +63,13 @@ function world() {
     return { shell, stacks };
   };
   const open = (record: unknown) => events.publish('jpush.openNotification', record);
-  return { root, appNav, events, backend, sessions, menu, login, open };
+  return { root, appNav, events, backend, sessions, menu, pages, login, open };
 }
 
 const incident = (id: unknown) => ({ extras: { 'cn.jpush.android.EXTRA': { sendno: 2, id } } });
 
 describe('TabsPage push routing', () => {
   it('opens the page of a notification on the root stack above whatever it shows', async () => {
-    register('JqclinfoPage', DetailStub);
     const w = world();
     const { stacks } = await w.login();
     w.open(incident(57));
@@ -94,26 +79,23 @@ describe('TabsPage push routing', () => {
     expect(w.root.pages.map((p) => [p.component, p.params])).toEqual([
       [LoginStub, undefined],
       [TabsPage, undefined],
-      [DetailStub, { jqid: 57 }],
-      [DetailStub, { jqid: 58 }],
+      [w.pages.JqclinfoPage, { jqid: 57 }],
+      [w.pages.JqclinfoPage, { jqid: 58 }],
     ]);
     expect(stacks.home.pages).toHaveLength(1);
     expect(w.menu.close).toHaveBeenCalled();
   });
 
-  it('opens nothing for a notification without a route, or whose page is not built yet', async () => {
-    unregister('TongzhiinfoPage');
+  it('opens nothing for a notification without a route', async () => {
     const w = world();
     await w.login();
     w.open({ alert: '无附加信息' });
     w.open({ extras: { 'cn.jpush.android.EXTRA': { sendno: 8, id: 1 } } });
-    w.open({ extras: { 'cn.jpush.android.EXTRA': { sendno: 1, id: 1 } } });
     await settle();
     expect(w.root.pages).toHaveLength(2);
   });
 
   it('listens exactly as long as the shell lives: after logout and a new login one notification opens one page', async () => {
-    register('JqclinfoPage', DetailStub);
     const w = world();
     const first = await w.login();
     first.shell.loginout();
@@ -128,11 +110,17 @@ describe('TabsPage push routing', () => {
     await w.login();
     w.open(incident(2));
     await settle();
-    expect(w.root.pages.map((p) => p.component)).toEqual([LoginStub, TabsPage, DetailStub]);
+    expect(w.root.pages.map((p) => p.component)).toEqual([LoginStub, TabsPage, w.pages.JqclinfoPage]);
   });
 });
 
 describe('TabsPage registration and logout', () => {
+  it('holds the three tab roots of the page registry: 主页, 管辖企业, 民警中心', async () => {
+    const w = world();
+    const { shell } = await w.login();
+    expect([shell.tab1Root, shell.tab3Root, shell.tab2Root]).toEqual([w.pages.HomePage, w.pages.ContactPage, w.pages.AboutPage]);
+  });
+
   it('is the app-wide shell while it lives, and a later shell is not unregistered by an older one', async () => {
     const w = world();
     const first = await w.login();
@@ -180,7 +168,6 @@ describe('TabsPage side menu', () => {
     ['openBangzhuPage', 'BangzhuPage'],
     ['openTongzhiPage', 'TongzhiPage'],
   ] as const)('%s closes the menu and opens %s on the selected tab', async (op, name) => {
-    register(name, ListStub);
     const w = world();
     const { shell, stacks } = await w.login();
     await shell.tabChanged('about');
@@ -188,18 +175,8 @@ describe('TabsPage side menu', () => {
     shell[op]();
     await settle();
     expect(w.menu.close).toHaveBeenCalled();
-    expect(stacks.about.pages.map((p) => p.component)).toEqual([RootStub, ListStub]);
+    expect(stacks.about.pages.map((p) => p.component)).toEqual([RootStub, w.pages[name]]);
     expect(w.root.pages).toHaveLength(2);
-  });
-
-  it('an entry whose page is not built yet does nothing', async () => {
-    unregister('BangzhuPage');
-    const w = world();
-    const { shell, stacks } = await w.login();
-    shell.openBangzhuPage();
-    await settle();
-    expect(stacks.home.pages).toHaveLength(1);
-    expect(w.menu.close).not.toHaveBeenCalled();
   });
 });
 

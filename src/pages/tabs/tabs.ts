@@ -1,4 +1,4 @@
-import { Component, OnDestroy, ViewChild } from '@angular/core';
+import { Component, Inject, OnDestroy, Type, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -17,17 +17,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { exit, fileTrayFull, home, newspaper } from 'ionicons/icons';
-import { Pages } from '../../app/pages';
 import { SessionStore } from '../../providers/session-store';
 import { AppEvents, OPEN_NOTIFICATION_TOPIC } from '../../shared/events';
 import { AppNav, TabsHost } from '../../shared/nav/app-nav';
 import { NavStackDirective } from '../../shared/nav/ion-nav-stack';
-import { NavStack } from '../../shared/nav/nav-stack';
+import { loadedPage, NavStack, PageRef } from '../../shared/nav/nav-stack';
+import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { pushTarget } from '../../shared/push-routes';
-import { AboutPage } from '../about/about';
-import { ContactPage } from '../contact/contact';
-import { HomePage } from '../home/home';
-import { LoginSessions } from '../login/session';
+import { LoginSessions } from '../../shared/login-sessions';
 import { runShownHook, runShownHooks } from './shown-hooks';
 
 
@@ -69,9 +66,10 @@ function isTabName(value: unknown): value is TabName {
   styleUrl: './tabs.scss',
 })
 export class TabsPage implements TabsHost, OnDestroy {
-  tab1Root = HomePage;
-  tab3Root = ContactPage;
-  tab2Root = AboutPage;
+  /** The tab roots, loaded with the shell: 主页, 管辖企业 and 民警中心. */
+  readonly tab1Root: Type<unknown> | undefined;
+  readonly tab3Root: Type<unknown> | undefined;
+  readonly tab2Root: Type<unknown> | undefined;
 
   /** The tab container. */
   @ViewChild('mainTabs', { static: true }) tabs?: IonTabs;
@@ -95,8 +93,12 @@ export class TabsPage implements TabsHost, OnDestroy {
     private readonly store: SessionStore,
     private readonly sessions: LoginSessions,
     private readonly menu: MenuController,
+    @Inject(PAGE_REGISTRY) private readonly pages: PageRegistry,
   ) {
     addIcons({ home, fileTrayFull, newspaper, exit });
+    this.tab1Root = loadedPage(pages.HomePage);
+    this.tab3Root = loadedPage(pages.ContactPage);
+    this.tab2Root = loadedPage(pages.AboutPage);
     this.session = this.sessions.current();
     this.appNav.tabs = this;
     this.unsubscribe = this.events.subscribe(OPEN_NOTIFICATION_TOPIC, (record: unknown) => this.openNotification(record));
@@ -139,28 +141,23 @@ export class TabsPage implements TabsHost, OnDestroy {
   openNotification(record: unknown): void {
     const target = pushTarget(record);
     if (!target) return;
-    const page = Pages[target.page];
-    if (!page) return;
     void this.menu.close().catch(() => undefined);
-    void this.nav.push(page, target.params).catch(() => undefined);
+    void this.nav.push(this.pages[target.page], target.params);
   }
 
   /** "服务": the service articles on the selected tab's stack. */
   openBangzhuPage(): void {
-    this.openFromMenu(Pages.BangzhuPage);
+    this.openFromMenu(this.pages.BangzhuPage);
   }
 
   /** "消息通知": the notices on the selected tab's stack. */
   openTongzhiPage(): void {
-    this.openFromMenu(Pages.TongzhiPage);
+    this.openFromMenu(this.pages.TongzhiPage);
   }
 
-  private openFromMenu(page: (typeof Pages)[keyof typeof Pages]): void {
-    if (!page) return;
+  private openFromMenu(page: PageRef): void {
     void this.menu.close().catch(() => undefined);
-    void this.selectedStack()
-      .push(page)
-      .catch(() => undefined);
+    void this.selectedStack().push(page);
   }
 
   /**
@@ -170,7 +167,7 @@ export class TabsPage implements TabsHost, OnDestroy {
   loginout(): void {
     this.stopListening();
     this.sessions.end(this.store, this.session);
-    void this.nav.pop().catch(() => undefined);
+    void this.nav.pop();
   }
 
   ngOnDestroy(): void {

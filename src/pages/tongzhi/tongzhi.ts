@@ -1,7 +1,8 @@
-import { Component } from '@angular/core';
+import { Component, Inject } from '@angular/core';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { NavStack } from '../../shared/nav/nav-stack';
+import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { PUBLICATION_LIST_IMPORTS, PublicationListPage } from '../../shared/publication-pages';
 import { SessionLost } from '../../shared/session-lost';
 
@@ -27,13 +28,19 @@ export class TongzhiPage extends PublicationListPage<NoticeRow> {
   /** Sent as `qyid` with every request: the parameter as the page was opened with it. */
   qyiddata: unknown;
 
-  constructor(nav: NavStack, api: ApiService, store: SessionStore, sessionLost: SessionLost) {
+  constructor(
+    nav: NavStack,
+    api: ApiService,
+    store: SessionStore,
+    sessionLost: SessionLost,
+    @Inject(PAGE_REGISTRY) pages: PageRegistry,
+  ) {
     super(
       {
         title: '通知列表',
         keys: { id: 'tz_id', heading: 'tz_title', time: 'tz_time' },
         fetch: (page, token) => api.tongzhi_list({ qyid: this.qyiddata, page, token }),
-        detail: 'TongzhiinfoPage',
+        detail: pages.TongzhiinfoPage,
         param: 'tz_id',
       },
       nav,

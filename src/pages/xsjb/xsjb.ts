@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
-import { CLUE_PAGES, CLUES } from '../../features/clues';
+import { Component, Inject } from '@angular/core';
+import { CLUES } from '../../features/clues';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { CaseListPage } from '../../shared/case-flow/case-list';
 import { CASE_LIST_IMPORTS } from '../../shared/case-flow/imports';
 import { NavStack } from '../../shared/nav/nav-stack';
+import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { SessionLost } from '../../shared/session-lost';
 
 /** "线索举报列表": the clue reports of one enterprise under the handled counter. */
@@ -19,8 +20,14 @@ export class XsjbPage extends CaseListPage {
   /** Navigation parameter: the enterprise id. */
   qyid: unknown;
 
-  constructor(nav: NavStack, api: ApiService, store: SessionStore, sessionLost: SessionLost) {
-    super(CLUES, CLUE_PAGES.detail, nav, api, store, sessionLost);
+  constructor(
+    nav: NavStack,
+    api: ApiService,
+    store: SessionStore,
+    sessionLost: SessionLost,
+    @Inject(PAGE_REGISTRY) pages: PageRegistry,
+  ) {
+    super(CLUES, pages.XsjbinfoPage, nav, api, store, sessionLost);
   }
 
   protected get enterpriseParam(): unknown {

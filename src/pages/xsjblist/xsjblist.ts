@@ -1,12 +1,13 @@
 import { Component, Inject } from '@angular/core';
-import { APP_SETTINGS, AppSettings } from '../../app/settings';
-import { CLUE_PAGES, CLUES } from '../../features/clues';
+import { CLUES } from '../../features/clues';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { CaseEnterpriseListPage } from '../../shared/case-flow/enterprise-list';
 import { ENTERPRISE_LIST_IMPORTS } from '../../shared/case-flow/imports';
 import { NavStack } from '../../shared/nav/nav-stack';
+import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { SessionLost } from '../../shared/session-lost';
+import { APP_SETTINGS, AppSettings } from '../../shared/settings';
 
 /** "企业线索举报": the officer's enterprises with clue reports, each marked while a report is unhandled. */
 @Component({
@@ -23,8 +24,9 @@ export class XsjblistPage extends CaseEnterpriseListPage {
     store: SessionStore,
     sessionLost: SessionLost,
     @Inject(APP_SETTINGS) settings: AppSettings,
+    @Inject(PAGE_REGISTRY) pages: PageRegistry,
   ) {
-    super(CLUES, CLUE_PAGES.cases, nav, api, store, sessionLost, settings);
+    super(CLUES, pages.XsjbPage, nav, api, store, sessionLost, settings);
   }
 
   /** "查看举报": the clue reports of one enterprise. */

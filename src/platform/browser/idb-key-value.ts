@@ -1,4 +1,4 @@
-import type { KeyValueBackend } from '../../providers/session-store';
+import type { KeyValueBackend } from '../types';
 
 /** Where the session's keys have always been kept, so that an update finds them again. */
 export const SESSION_DATABASE = '_ionicstorage';

@@ -1,12 +1,12 @@
 import { Directive, OnInit } from '@angular/core';
 import type { ApiService } from '../../providers/api';
-import type { SessionStore } from '../../providers/session-store';
+import { keepSession, type SessionStore } from '../../providers/session-store';
 import type { Dialogs } from '../dialogs';
 import type { NavStack } from '../nav/nav-stack';
 import type { SessionLost } from '../session-lost';
 import { codeIs, STATUS } from '../status';
 import type { CaseFeature, ShownField } from './case-feature';
-import { latestHandlingDate, todayYMD } from './dates';
+import { latestHandlingDate, todayYMD } from '../dates';
 import { callApi } from './flow-support';
 import { fillFromDetail, HandlingRecord, newHandlingRecord } from './handling-record';
 import { PLACEHOLDER_PICTURE, pictureSource } from '../picture';
@@ -63,15 +63,9 @@ export abstract class CaseDetailPage<Shown extends string = string> implements O
 
   ngOnInit(): void {
     this.caseId = this.caseParam;
-    this.reads = this.readSession();
+    this.reads = this.store.session().then((session) => void keepSession(this, session));
     // A store that cannot be read sends no request; the screen stays as it is.
     this.reads.then(() => this.loadDetail()).catch(() => undefined);
-  }
-
-  private async readSession(): Promise<void> {
-    const { myToken, iddata } = await this.store.session();
-    this.myToken = myToken;
-    this.mjid = iddata;
   }
 
   private async loadDetail(): Promise<void> {
@@ -117,8 +111,9 @@ export abstract class CaseDetailPage<Shown extends string = string> implements O
       } catch {
         return;
       }
-      void this.dialogs.alert(HANDLING_ALERT_TITLE, text(reply.message)).catch(() => undefined);
-      if (codeIs(reply.status, STATUS.OK)) await this.nav.pop().catch(() => undefined);
+      // Accepted or not, the reply's alert stays, over whatever page is then shown, until its "确定".
+      void this.dialogs.alert(HANDLING_ALERT_TITLE, text(reply.message), { untilConfirmed: true }).catch(() => undefined);
+      if (codeIs(reply.status, STATUS.OK)) await this.nav.pop();
     } finally {
       this.sending = false;
     }
@@ -128,14 +123,6 @@ export abstract class CaseDetailPage<Shown extends string = string> implements O
   onSubmit(event: Event): void {
     event.preventDefault();
     this.addbwrydata().catch(() => undefined);
-  }
-
-  /**
-   * The home button: back to the first page of the stack that holds this page; on the root stack
-   * (a page a notification opened) back to the tab shell as it was left.
-   */
-  goHome(): Promise<void> {
-    return this.nav.popToHome();
   }
 
   /** A read-only value as the detail brought it (undefined until then). */

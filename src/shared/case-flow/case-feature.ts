@@ -1,4 +1,5 @@
 import type { ApiService } from '../../providers/api';
+import type { MonthLabels } from '../dates';
 import type { CodeTable } from './values';
 
 /** An `ApiService` operation, named as its endpoint. */
@@ -35,9 +36,6 @@ export interface ShownField<Key extends string = string> {
 }
 
 export type HandlingKind = 'date' | 'text' | 'textarea';
-
-/** How a date picker labels the months: two-digit numbers ("01".."12") or names ("一月".."十二月"). */
-export type MonthLabels = 'numbers' | 'names';
 
 /** One slot of the handling report: its key in the record (and in the detail), label and control. */
 export interface HandlingField {

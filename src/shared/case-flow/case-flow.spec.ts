@@ -1,6 +1,6 @@
 import { PLACEHOLDER_PICTURE } from '../picture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { INCIDENT_PAGES, INCIDENTS } from '../../features/incidents';
+import { INCIDENTS } from '../../features/incidents';
 import { JqclPage } from '../../pages/jqcl/jqcl';
 import { JqclinfoPage } from '../../pages/jqclinfo/jqclinfo';
 import { JqlistPage } from '../../pages/jqlist/jqlist';
@@ -9,6 +9,7 @@ import { FankuiinfoPage } from '../../pages/fankuiinfo/fankuiinfo';
 import type { ApiService } from '../../providers/api';
 import type { SessionStore } from '../../providers/session-store';
 import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, sessionLostOver } from '../../testing/fakes';
+import { fakePages } from '../../testing/pages';
 import { AppNav } from '../nav/app-nav';
 import type { NavStack } from '../nav/nav-stack';
 import { SESSION_LOST_MESSAGE, SessionLost } from '../session-lost';
@@ -22,19 +23,21 @@ class LoginStub {}
 class TabsStub {}
 class HomeStub {}
 
+const pages = fakePages();
+
 const TOKEN = 'tok-1';
 const OFFICER = 1037;
 
 /** The three screens over a changed copy of the incident configuration, as another feature would fill them. */
 class OtherEnterprises extends CaseEnterpriseListPage {
   constructor(feature: CaseFeature, nav: NavStack, api: ApiService, store: SessionStore, sessionLost: SessionLost) {
-    super(feature, INCIDENT_PAGES.cases, nav, api, store, sessionLost, { serverRootURL: 'http://srv' });
+    super(feature, pages.JqclPage, nav, api, store, sessionLost, { serverRootURL: 'http://srv' });
   }
 }
 class OtherCases extends CaseListPage {
   qyid: unknown;
   constructor(feature: CaseFeature, nav: NavStack, api: ApiService, store: SessionStore, sessionLost: SessionLost) {
-    super(feature, INCIDENT_PAGES.detail, nav, api, store, sessionLost);
+    super(feature, pages.JqclinfoPage, nav, api, store, sessionLost);
   }
   protected get enterpriseParam(): unknown {
     return this.qyid;
@@ -67,8 +70,8 @@ function world(session: Record<string, unknown> = { myToken: TOKEN, iddata: OFFI
     root,
     shown,
     ...api,
-    enterprises: () => new JqlistPage(nav, api.api, store, sessionLost, { serverRootURL: 'http://srv' } as any),
-    cases: (qyid: unknown = 2101) => Object.assign(new JqclPage(nav, api.api, store, sessionLost), { qyid }),
+    enterprises: () => new JqlistPage(nav, api.api, store, sessionLost, { serverRootURL: 'http://srv' } as any, pages),
+    cases: (qyid: unknown = 2101) => Object.assign(new JqclPage(nav, api.api, store, sessionLost, pages), { qyid }),
     detail: (jqid: unknown = 510101, stack: FakeNavStack = nav) => Object.assign(new JqclinfoPage(stack, api.api, store, sessionLost, dialogs), { jqid }),
     otherEnterprises: (feature: CaseFeature) => new OtherEnterprises(feature, nav, api.api, store, sessionLost),
     otherCases: (feature: CaseFeature, params: Record<string, unknown>) => Object.assign(new OtherCases(feature, nav, api.api, store, sessionLost), params),
@@ -302,7 +305,7 @@ describe('case list over the incident feature', () => {
     expect(list.yichuli).toBe(1);
   });
 
-  it('a failed show leaves rows and counter; a tap opens the detail with jqid; home pops to the root', async () => {
+  it('a failed show leaves rows and counter; a tap opens the detail with jqid', async () => {
     const w = world();
     w.reply('jq_list', page([inc(7, 1)], 1), new Error('offline'));
     const list = w.cases();
@@ -312,10 +315,7 @@ describe('case list over the incident feature', () => {
     await flush();
     expect([list.yichuli, list.zdqy.length]).toEqual([1, 1]);
     await list.openJqclinfoPage(list.zdqy[0]['jq_id']);
-    expect(w.nav.top).toEqual({ component: JqclinfoPage, params: { jqid: 7 } });
-    await w.nav.push(HomeStub);
-    await list.goHome();
-    expect(w.nav.pages).toEqual([{ component: HomeStub }]);
+    expect(w.nav.top).toEqual({ component: pages.JqclinfoPage, params: { jqid: 7 } });
   });
 });
 
@@ -388,7 +388,7 @@ describe('enterprise list over the incident feature', () => {
     expect(w.root.pages.map((p) => p.component)).toEqual([LoginStub]);
     expect(list.zdqy).toEqual([]);
     await list.openJqclPage(57);
-    expect(w.nav.top).toEqual({ component: JqclPage, params: { qyid: 57 } });
+    expect(w.nav.top).toEqual({ component: pages.JqclPage, params: { qyid: 57 } });
   });
 });
 
@@ -476,7 +476,7 @@ describe('case detail over the incident feature', () => {
     await flush();
     w.reply('jq_chuli', { status, message: '处理成功' }, { status: 1000, message: '第二次' });
     await detail.addbwrydata();
-    expect(w.shown).toEqual([{ kind: 'alert', header: '提示', message: '处理成功' }]);
+    expect(w.shown).toEqual([{ kind: 'alert', header: '提示', message: '处理成功', untilConfirmed: true }]);
     const below = on === 'root' ? [LoginStub, TabsStub] : [HomeStub];
     expect(stack.pages.map((p) => p.component)).toEqual(closes ? below : [...below, JqclinfoPage]);
     const other = on === 'root' ? w.nav : w.root;
@@ -534,20 +534,12 @@ describe('case detail over the incident feature', () => {
     await flush();
     expect([b.btn, b.jqcl]).toEqual([false, { czsj: TODAY }]);
   });
-
-  it('home pops the stack that holds the page to its first page', async () => {
-    const w = world();
-    const onRoot = Object.assign(new JqclinfoPage(w.root, w.api, memoryStore().store, new SessionLost(fakeDialogs().dialogs, new AppNav()), fakeDialogs().dialogs), { jqid: 1 });
-    await w.root.push(JqclinfoPage);
-    await onRoot.goHome();
-    expect(w.root.pages.map((p) => p.component)).toEqual([LoginStub]);
-  });
 });
 
 describe('the case flow over the names of another feature', () => {
   it('the enterprise id is read from its own key into its own field on every show, and sent as qyid', async () => {
     const w = world();
-    const list = new FankuiPage(w.nav, w.api, memoryStore({ myToken: TOKEN, iddata: OFFICER }).store, new SessionLost(fakeDialogs().dialogs, new AppNav()));
+    const list = new FankuiPage(w.nav, w.api, memoryStore({ myToken: TOKEN, iddata: OFFICER }).store, new SessionLost(fakeDialogs().dialogs, new AppNav()), pages);
     list.fkid = 88;
     list.ionViewWillEnter();
     await flush();

@@ -75,15 +75,7 @@ export abstract class CaseListPage extends ListPage<ServerRow> {
 
   /** Opens one case on this page's stack. */
   openCase(id: unknown): Promise<void> {
-    return this.nav.push(this.detailPage, { [this.feature.detail.param]: id }).catch(() => undefined);
-  }
-
-  /**
-   * The home button: back to the first page of the stack that holds this page; on the root stack
-   * (a page a notification opened) back to the tab shell as it was left.
-   */
-  goHome(): Promise<void> {
-    return this.nav.popToHome();
+    return this.nav.push(this.detailPage, { [this.feature.detail.param]: id });
   }
 
   /** The four places of a row. */

@@ -1,11 +1,16 @@
 import { Component, Inject, Input } from '@angular/core';
 import { DEVICE_PLATFORM, DevicePlatform } from '../../platform/types';
+import { PictureFallback } from '../picture';
 
-/** A picture of a case detail, at most 10em high; a tap shows it full screen. */
+/**
+ * A picture of a case detail, at most 10em high; a tap shows it full screen. One that fails to
+ * load gives way to the placeholder, as every server picture does.
+ */
 @Component({
   selector: 'case-photo',
   standalone: true,
-  template: `<img class="case-photo" [src]="src" alt="" (click)="show()" />`,
+  imports: [PictureFallback],
+  template: `<img picture class="case-photo" [src]="src" alt="" (click)="show()" />`,
   styleUrl: './case-photo.scss',
 })
 export class CasePhoto {

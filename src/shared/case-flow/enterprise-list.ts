@@ -1,5 +1,5 @@
 import { Directive, OnInit } from '@angular/core';
-import type { AppSettings } from '../../app/settings';
+import type { AppSettings } from '../settings';
 import type { ApiService } from '../../providers/api';
 import type { SessionStore } from '../../providers/session-store';
 import { ListPage } from '../list-page';
@@ -64,7 +64,7 @@ export abstract class CaseEnterpriseListPage extends ListPage<ServerRow> impleme
 
   /** Opens the cases of one enterprise on this page's stack. */
   openCases(id: unknown): Promise<void> {
-    return this.nav.push(this.casesPage, { [this.feature.cases.param]: id }).catch(() => undefined);
+    return this.nav.push(this.casesPage, { [this.feature.cases.param]: id });
   }
 
   thumbnail(row: ServerRow): string {

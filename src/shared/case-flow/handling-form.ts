@@ -3,9 +3,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import type { HandlingField, MonthLabels } from './case-feature';
-import { CaseDateField } from './date-field';
-import { LATEST_HANDLING_DATE } from './dates';
+import { CaseDateField } from '../date-field';
+import { LATEST_HANDLING_DATE, type MonthLabels } from '../dates';
+import type { HandlingField } from './case-feature';
 import { HandlingRecord, setHandlingValue } from './handling-record';
 
 /**

@@ -1,5 +1,5 @@
 import type { HandlingField, ServerRow } from './case-feature';
-import { todayYMD } from './dates';
+import { todayYMD } from '../dates';
 import { text } from '../values';
 
 /**

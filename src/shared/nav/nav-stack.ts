@@ -37,6 +37,11 @@ export function isLazyPage(page: PageRef): page is LazyPage {
   return typeof (page as LazyPage).lazy === 'function';
 }
 
+/** The class of a page whose code has loaded, or undefined while it has not. */
+export function loadedPage(page: PageRef): Type<unknown> | undefined {
+  return isLazyPage(page) ? page.loaded : page;
+}
+
 export async function resolvePage(page: PageRef): Promise<Type<unknown>> {
   return isLazyPage(page) ? (page.loaded ?? page.lazy()) : page;
 }

@@ -12,9 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { MONTH_NAMES } from '../../app/app.config';
-import type { MonthLabels } from './case-feature';
-import { EARLIEST_HANDLING_DATE, LATEST_HANDLING_DATE, YMD, formatYMD, parseYMD, pickerColumns, todayYMD, turnWheel } from './dates';
+import { EARLIEST_HANDLING_DATE, LATEST_HANDLING_DATE, MONTH_NAMES, MonthLabels, YMD, formatYMD, parseYMD, pickerColumns, todayYMD, turnWheel } from './dates';
 
 /** The label of month 1..12 on the month wheel: "01".."12", or "一月".."十二月". */
 export function monthLabel(month: number, labels: MonthLabels): string {

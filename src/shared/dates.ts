@@ -3,6 +3,12 @@ export const LATEST_HANDLING_DATE = '2029-01-01';
 /** The earliest date the handling forms offer. */
 export const EARLIEST_HANDLING_DATE = '2000-01-01';
 
+/** The month names of every date picker, January first. */
+export const MONTH_NAMES = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
+
+/** How a date picker labels the months: two-digit numbers ("01".."12") or names ("一月".."十二月"). */
+export type MonthLabels = 'numbers' | 'names';
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A date of the local calendar as "YYYY-MM-DD" (month and day with two digits). */

@@ -1,4 +1,4 @@
-import { isRecord, recordsOf, sameValue } from '../../shared/values';
+import { isRecord, recordsOf, sameId, sameValue } from './values';
 
 export type Scope = 'sheng' | 'shi' | 'qu';
 export type Period = 'zhou' | 'yue' | 'nian';
@@ -60,7 +60,8 @@ export interface RankingResult {
 
 /**
  * Reads a `police_ph` reply: undefined unless its `message` is a record holding a `jc_num` list.
- * The officer's own row is the last row whose `user_id` equals `mjid` by value.
+ * The officer's own row is the last row whose `user_id` equals `mjid` by value; an absent id
+ * matches nothing.
  */
 export function readRanking(reply: unknown, mjid: unknown): RankingResult | undefined {
   const message = isRecord(reply) ? reply['message'] : undefined;
@@ -69,18 +70,20 @@ export function readRanking(reply: unknown, mjid: unknown): RankingResult | unde
   const rows = recordsOf<RankingRow>(list);
   let own: RankingResult['own'];
   for (const row of rows) {
-    if (sameValue(row.user_id, mjid)) own = { rank: row.rank, count: row.count, name: row.name };
+    if (sameId(row.user_id, mjid)) own = { rank: row.rank, count: row.count, name: row.name };
   }
   return own ? { rows, own } : { rows };
 }
 
-/** The ribbon of a ranking list row, by the decimal text of its own rank. */
+/** The ribbon of a ranking list row, by its own rank compared by value. */
 export type Ribbon = 'gold' | 'silver' | 'copper' | 'plain';
 
+const RIBBONS: readonly [number, Ribbon][] = [
+  [1, 'gold'],
+  [2, 'silver'],
+  [3, 'copper'],
+];
+
 export function ribbonOf(rank: unknown): Ribbon {
-  const text = typeof rank === 'number' || typeof rank === 'string' ? String(rank) : '';
-  if (text === '1') return 'gold';
-  if (text === '2') return 'silver';
-  if (text === '3') return 'copper';
-  return 'plain';
+  return RIBBONS.find(([place]) => sameValue(rank, place))?.[1] ?? 'plain';
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GUARD_ITEMS, TAIL_KEYS } from '../tail-items';
+import { GUARD_ITEMS, TAIL_KEYS } from './tail-items';
 import { CHECKLISTS, checklistBlockOf, checklistType, SECTIONS } from './index';
 
 const TYPES = [...CHECKLISTS.keys()];

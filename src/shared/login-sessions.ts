@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { SessionStore } from '../../providers/session-store';
+import type { SessionStore } from '../providers/session-store';
 
 /** The keys of a logged-in session: removed by every new login screen and when a session ends. */
 export const SESSION_KEYS = ['comdata', 'iddata', 'paichusuo', 'zdqy', 'login_date', 'myToken'] as const;

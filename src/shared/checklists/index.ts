@@ -1,4 +1,4 @@
-import { codeIs } from '../../../shared/status';
+import { codeIs } from '../status';
 import { BANK_OUTLETS } from './bank-outlets';
 import { ChecklistItem, checklistBlock, ChecklistLine } from './checklist';
 import { FUEL_STATIONS } from './fuel-stations';

@@ -1,0 +1,145 @@
+// The app's layers, lowest first. A file imports only from its own layer or those below it, and
+// no import circle exists (dynamic import() and type-only imports count too):
+//
+//   environments → platform → base helpers → providers → shared screen blocks → features
+//     → components → pages → app
+//
+// The base helpers are the plain modules of src/shared that providers use: values and text,
+// status codes, events, overlays and dialogs, settings, and the safety checklists (data that the
+// inspection form and the stand-in server both read). The rest of src/shared is the layer of
+// screen blocks. A unit test (*.spec.ts) may import the real pages of the flow it drives, from
+// whichever layer it sits in; nothing of the app imports a test or src/testing.
+// `npm run lint` runs this check.
+
+const ENVIRONMENTS = '^src/environments/';
+const PLATFORM = '^src/platform/';
+const BASE = '^src/shared/((values|text[.]pipe|status|events|overlays|dialogs|settings)[.]ts$|checklists/)';
+const PROVIDERS = '^src/providers/';
+const SHARED = '^src/shared/';
+const FEATURES = '^src/features/';
+const COMPONENTS = '^src/components/';
+const PAGES = '^src/pages/';
+const APP = '^src/(app/|main[.]ts$)';
+
+const TESTS = ['[.]spec[.]ts$', '^src/testing/'];
+
+/** A rule that keeps the app's modules in `from` off every layer in `above`. */
+function below(name, comment, from, above) {
+  return { name, comment, severity: 'error', from: { ...from, pathNot: TESTS }, to: { path: above } };
+}
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'Modules form no import circle, dynamic import() and type-only imports included.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    below('environments-import-nothing-above', 'The build settings import no other layer.', { path: ENVIRONMENTS }, [
+      PLATFORM,
+      SHARED,
+      PROVIDERS,
+      FEATURES,
+      COMPONENTS,
+      PAGES,
+      APP,
+    ]),
+    below('platform-imports-down', 'Device facilities import only the build settings.', { path: PLATFORM }, [
+      SHARED,
+      PROVIDERS,
+      FEATURES,
+      COMPONENTS,
+      PAGES,
+      APP,
+    ]),
+    below('base-imports-down', 'The base helpers import only the platform and the build settings.', { path: BASE }, [
+      PROVIDERS,
+      FEATURES,
+      COMPONENTS,
+      PAGES,
+      APP,
+    ]),
+    {
+      name: 'base-imports-no-screen-block',
+      comment: 'The base helpers import no screen block of src/shared.',
+      severity: 'error',
+      from: { path: BASE, pathNot: TESTS },
+      to: { path: SHARED, pathNot: BASE },
+    },
+    {
+      name: 'providers-import-down',
+      comment: 'Providers import the base helpers, the platform and the settings, no screen block.',
+      severity: 'error',
+      from: { path: PROVIDERS, pathNot: TESTS },
+      to: { path: [SHARED, FEATURES, COMPONENTS, PAGES, APP], pathNot: BASE },
+    },
+    below('shared-imports-down', 'Screen blocks import no feature, component, page or app module.', { path: SHARED }, [
+      FEATURES,
+      COMPONENTS,
+      PAGES,
+      APP,
+    ]),
+    below('features-import-down', 'Case features import no component, page or app module.', { path: FEATURES }, [
+      COMPONENTS,
+      PAGES,
+      APP,
+    ]),
+    below('components-import-down', 'Components import no page or app module.', { path: COMPONENTS }, [PAGES, APP]),
+    below('pages-import-no-app', 'Pages open other pages through the injected page registry, never through src/app.', { path: PAGES }, [APP]),
+    {
+      name: 'no-page-imports-another-page',
+      comment: 'A page imports no other page’s files: what two pages share lives in src/shared.',
+      severity: 'error',
+      from: { path: '^src/pages/([^/]+)/', pathNot: TESTS },
+      to: { path: PAGES, pathNot: '^src/pages/$1/' },
+    },
+    {
+      name: 'app-imports-no-test',
+      comment: 'The app imports no unit test and nothing of its test helpers.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: TESTS },
+      to: { path: TESTS },
+    },
+    {
+      name: 'app-imports-no-tool',
+      comment: 'The app imports nothing of the stand-in server, the end-to-end tests or the scripts; its unit tests may compare with the stand-in.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '[.]spec[.]ts$' },
+      to: { path: '^(server|e2e|scripts)/' },
+    },
+    {
+      name: 'server-imports-no-screen',
+      comment: 'The stand-in server imports no page, feature, component, screen block or app module.',
+      severity: 'error',
+      from: { path: '^server/' },
+      to: { path: [SHARED, PROVIDERS, FEATURES, COMPONENTS, PAGES, APP, '^e2e/'], pathNot: BASE },
+    },
+    {
+      name: 'e2e-imports-no-screen',
+      comment: 'The end-to-end tests drive the built app; they read the stand-in and plain data, no screen code.',
+      severity: 'error',
+      from: { path: '^e2e/' },
+      to: { path: [SHARED, PROVIDERS, FEATURES, COMPONENTS, PAGES, APP], pathNot: BASE },
+    },
+    {
+      name: 'not-to-unresolvable',
+      comment: 'Every import resolves.',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: ['^(www|www-simulated|node_modules|dist|android|ios|test-results)/', '^[.]angular/'] },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      mainFields: ['module', 'main', 'types', 'typings'],
+    },
+  },
+};
