@@ -96,6 +96,13 @@ module.exports = {
       to: { path: PAGES, pathNot: '^src/pages/$1/' },
     },
     {
+      name: 'settings-through-the-token',
+      comment: 'The build settings are read through APP_SETTINGS (src/shared/settings.ts); only the bootstrap reads them before the injector exists.',
+      severity: 'error',
+      from: { pathNot: ['^src/shared/settings[.]ts$', '^src/main[.]ts$', '^src/environments/', '[.]spec[.]ts$'] },
+      to: { path: '^src/environments/environment' },
+    },
+    {
       name: 'app-imports-no-test',
       comment: 'The app imports no unit test and nothing of its test helpers.',
       severity: 'error',

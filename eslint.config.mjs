@@ -19,17 +19,15 @@ export default tseslint.config(
       '@angular-eslint/prefer-inject': 'off',
       // A parameter or binding named with a leading underscore is unused on purpose.
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
-      // Methods that implement an asynchronous interface (device facilities, stores, fakes) are
-      // marked async without awaiting anything, so that a throw becomes a rejection.
-      '@typescript-eslint/require-await': 'off',
     },
   },
   {
     // Tests drive pages through loosely typed fakes and read JSON replies and page state as the
     // server and the browser hand them over; their fakes implement async interfaces without
-    // awaiting anything. The promise rules stay on.
+    // awaiting anything, marked async so that a throw becomes a rejection. The promise rules stay on.
     files: ['**/*.spec.ts', 'src/testing/**/*.ts', 'e2e/**/*.ts'],
     rules: {
+      '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unsafe-argument': 'off',
       '@typescript-eslint/no-unsafe-assignment': 'off',
@@ -37,6 +35,15 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-member-access': 'off',
       '@typescript-eslint/no-unsafe-return': 'off',
       '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+  {
+    // The browser's and the simulated device's facilities implement the asynchronous device
+    // interfaces of src/platform/types.ts with answers at hand, marked async so that a throw
+    // becomes a rejection as on a device.
+    files: ['src/platform/browser/browser-platform.ts', 'src/platform/simulated/simulated-device.ts'],
+    rules: {
+      '@typescript-eslint/require-await': 'off',
     },
   },
   {

@@ -1,6 +1,7 @@
 /** Helpers for endpoint handlers: reply envelopes and paged lists. */
 
 import { numberField, type Fields } from './fields';
+import { twoDigits } from '../src/shared/values';
 
 export const OK = '1000';
 export const NO_MORE = '1001';
@@ -57,8 +58,7 @@ export function paged<T>(rows: readonly T[], fields: Fields, options: PagedOptio
 
 /** "YYYY-MM-DD HH:mm:ss" in local time, as the server writes times. */
 export function serverTime(date = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`;
 }
 
 /** "YYYY-MM-DD" in local time. */

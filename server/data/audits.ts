@@ -1,6 +1,7 @@
 import type { DemoState } from '../state';
 import { type DemoEnterprise, enterprisesOf } from './enterprises';
 import { DEMO_OFFICER_AREA, DEMO_OFFICER_ID } from './officers';
+import { twoDigits } from '../../src/shared/values';
 
 /** One changed field of an enterprise's basic information; `key` is the enterprise member it changes. */
 export interface FieldChange {
@@ -55,10 +56,10 @@ function othersFor(i: number): OtherChange[] {
     const type = 1 + ((n + i) % 4);
     const status = 1 + ((n * 2 + i) % 3);
     const name = type === 4 ? SITES[(n + i) % SITES.length] : PEOPLE[(n * 3 + i) % PEOPLE.length];
-    const day = String(27 - ((n + i) % 20)).padStart(2, '0');
-    const hour = String(8 + ((n * 5) % 10)).padStart(2, '0');
+    const day = twoDigits(27 - ((n + i) % 20));
+    const hour = twoDigits(8 + ((n * 5) % 10));
     // The server keeps some codes as texts.
-    log.push({ status: n % 2 === 0 ? status : String(status), type: n % 3 === 0 ? String(type) : type, name, updated_time: `2026-12-${day} ${hour}:${String((n * 13) % 60).padStart(2, '0')}:00` });
+    log.push({ status: n % 2 === 0 ? status : String(status), type: n % 3 === 0 ? String(type) : type, name, updated_time: `2026-12-${day} ${hour}:${twoDigits((n * 13) % 60)}:00` });
   }
   return log;
 }

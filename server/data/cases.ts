@@ -1,5 +1,6 @@
 import type { DemoState } from '../state';
 import { DEMO_ENTERPRISES, type DemoEnterprise } from './enterprises';
+import { twoDigits } from '../../src/shared/values';
 
 /**
  * Demo cases of the personnel verifications, clue reports and early-warning feedback. Every
@@ -43,14 +44,10 @@ const OPINIONS = [
   '建议增设一键报警装置并与派出所联网。',
 ];
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 /** A report time in December 2026 ("YYYY-MM-DD HH:mm:ss"), spread by unit and case. */
 function reportTime(index: number, k: number, salt: number): string {
   const day = 1 + ((index * 5 + k * 3 + salt) % 26);
-  return `2026-12-${two(day)} ${two(8 + ((index + k + salt) % 10))}:${two((index * 11 + k * 7) % 60)}:${two((k * 23 + salt) % 60)}`;
+  return `2026-12-${twoDigits(day)} ${twoDigits(8 + ((index + k + salt) % 10))}:${twoDigits((index * 11 + k * 7) % 60)}:${twoDigits((k * 23 + salt) % 60)}`;
 }
 
 /** A placeholder mobile number: 138 0000 and four digits. */
@@ -60,7 +57,7 @@ function placeholderPhone(n: number): string {
 
 /** A placeholder ID number: the district, a birth date, and 000 with a check digit. */
 function placeholderIdNumber(n: number): string {
-  return `430406${1970 + (n % 30)}${two(1 + (n % 12))}${two(1 + (n % 28))}000${n % 10}`;
+  return `430406${1970 + (n % 30)}${twoDigits(1 + (n % 12))}${twoDigits(1 + (n % 28))}000${n % 10}`;
 }
 
 function handlingOf(e: DemoEnterprise, index: number, k: number, date: string, result: string, resultKey: string): Record<string, string> {

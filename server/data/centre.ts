@@ -1,4 +1,5 @@
 import { CHIEF_OFFICER_ID, DEMO_OFFICER_ID, DEMO_OFFICER_NAME, SECOND_OFFICER_ID } from './officers';
+import { twoDigits } from '../../src/shared/values';
 
 /** A notice as the server keeps it: list rows and the detail are cut from it. */
 export interface DemoNotice {
@@ -56,8 +57,7 @@ function noticeText(n: number, topic: string): string {
 function dateBack(days: number, hour: number): string {
   const base = Date.UTC(2026, 11, 28);
   const d = new Date(base - days * 86_400_000);
-  const p = (v: number) => String(v).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(hour)}:${p((days * 7) % 60)}:00`;
+  return `${d.getUTCFullYear()}-${twoDigits(d.getUTCMonth() + 1)}-${twoDigits(d.getUTCDate())} ${twoDigits(hour)}:${twoDigits((days * 7) % 60)}:00`;
 }
 
 /** Twenty-three notices, newest first: three pages. */

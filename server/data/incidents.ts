@@ -1,5 +1,6 @@
 import type { DemoState } from '../state';
 import { DEMO_ENTERPRISES, type DemoEnterprise } from './enterprises';
+import { twoDigits } from '../../src/shared/values';
 
 /** A police incident an enterprise reported, with the officer's handling once it is handled. */
 export interface DemoIncident {
@@ -53,17 +54,13 @@ function plan(index: number): { count: number; handled: (k: number) => boolean }
   return { count: 1 + (index % 4), handled: (k) => k === 0 };
 }
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 function incidentsOf(e: DemoEnterprise, index: number, firstId: number): DemoIncident[] {
   const { count, handled } = plan(index);
   const rows: DemoIncident[] = [];
   for (let k = 0; k < count; k++) {
     const [jqlx, title, cont] = KINDS[(index + k) % KINDS.length];
     const day = 1 + ((index * 3 + k * 2) % 26);
-    const time = `2026-12-${two(day)} ${two(8 + ((index + k) % 11))}:${two((index * 7 + k * 13) % 60)}:${two((k * 17) % 60)}`;
+    const time = `2026-12-${twoDigits(day)} ${twoDigits(8 + ((index + k) % 11))}:${twoDigits((index * 7 + k * 13) % 60)}:${twoDigits((k * 17) % 60)}`;
     const incident: DemoIncident = {
       jq_id: firstId + k,
       qyid: e.id,

@@ -2,6 +2,7 @@ import { idText, serverTime } from '../reply';
 import type { DemoState } from '../state';
 import { CHIEF_OFFICER_ID, DEMO_OFFICER_ID, SECOND_OFFICER_ID } from './officers';
 import { DEMO_ENTERPRISES, type FieldValueRow } from './enterprises';
+import { twoDigits } from '../../src/shared/values';
 
 /** One inspection of an enterprise, as `jiancha_detail` sends it (plus what the lists need). */
 export interface InspectionRecord {
@@ -76,9 +77,8 @@ function timeBack(step: number): string {
   // Spread over the last months before the demo day (2026-12-27), at office hours.
   const base = Date.UTC(2026, 11, 26, 10, 30, 0);
   const t = new Date(base - step * (26 * 3600 + 17 * 60 + 13) * 1000);
-  const p = (n: number) => String(n).padStart(2, '0');
   const hour = 8 + (t.getUTCHours() % 10);
-  return `${t.getUTCFullYear()}-${p(t.getUTCMonth() + 1)}-${p(t.getUTCDate())} ${p(hour)}:${p(t.getUTCMinutes())}:${p(t.getUTCSeconds())}`;
+  return `${t.getUTCFullYear()}-${twoDigits(t.getUTCMonth() + 1)}-${twoDigits(t.getUTCDate())} ${twoDigits(hour)}:${twoDigits(t.getUTCMinutes())}:${twoDigits(t.getUTCSeconds())}`;
 }
 
 function jieguoFor(n: number): FieldValueRow[] {

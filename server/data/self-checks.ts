@@ -1,6 +1,7 @@
 import type { DemoState } from '../state';
 import { enterprisesOf } from './enterprises';
 import { DEMO_OFFICER_AREA } from './officers';
+import { twoDigits } from '../../src/shared/values';
 
 /** One check item of a self-check, as `zjxq` sends it. */
 export interface SelfCheckItem {
@@ -74,14 +75,14 @@ function seedSelfChecks(state: DemoState): DemoSelfCheck[] {
       area: e.area,
       type: TYPES[fire ? 0 : 1],
       formType: fire ? 1 : '2',
-      sq_time: `2026-12-${String(26 - i).padStart(2, '0')} ${String(9 + (i % 8)).padStart(2, '0')}:30`,
+      sq_time: `2026-12-${twoDigits(26 - i)} ${twoDigits(9 + (i % 8))}:30`,
       items: structuredClone(fire ? ITEMS_FIRE : ITEMS_SECURITY),
     };
     // A few were reviewed already.
     if (i === 2 || i === 5 || i === 11) {
       check.review = {
         is_hg: i === 5 ? '2' : '1',
-        fc_time: `2026-12-${String(27 - i).padStart(2, '0')} 15:10`,
+        fc_time: `2026-12-${twoDigits(27 - i)} 15:10`,
         remark: i === 5 ? '灭火器过期，限期一周内更换。' : '无',
         mjfc: check.items.map((item) => ({ field_content: item.field_content, val: shownAnswer(item, item.zjxz) })),
         mj_id: '1037',

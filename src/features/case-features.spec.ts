@@ -17,9 +17,6 @@ import { PLACEHOLDER_PICTURE } from '../shared/picture';
 import { SESSION_LOST_MESSAGE } from '../shared/session-lost';
 import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, sessionLostOver } from '../testing/fakes';
 import { fakePages } from '../testing/pages';
-import { CLUES } from './clues';
-import { PERSONNEL } from './personnel';
-import { WARNINGS } from './warnings';
 
 class LoginStub {}
 class HomeStub {}
@@ -89,6 +86,8 @@ interface Feature {
     values: unknown[];
     stored: Record<string, string>;
     photo?: { label: string; field: string };
+    /** The report form's labels in screen order, each with the key it is sent under. */
+    form: [label: string, key: string][];
   };
 }
 
@@ -130,6 +129,7 @@ const FEATURES: Feature[] = [
       values: ['upload/ry/1.jpg', '2026-12-01 08:00:00', '雁峰区白沙派出所', '华宝珠宝行', '张伟', '13800001000', '李明', '430406199001010001'],
       stored: { clsj: '2026-02-01', cldz: '雁峰区', cldw: '白沙派出所', clry: '李建国', cldh: '0734-8123456', hcjg: '身份属实' },
       photo: { label: '核查人照片', field: 'ry_pic' },
+      form: [['处理时间', 'clsj'], ['县市区', 'cldz'], ['处理单位', 'cldw'], ['处理人', 'clry'], ['联系电话', 'cldh'], ['核查结果', 'hcjg']],
     },
   },
   {
@@ -171,6 +171,7 @@ const FEATURES: Feature[] = [
       // The reply's one `cldh` shows in the report and fills the form of a handled clue.
       stored: { clsj: '2026-02-01', cldz: '雁峰区', cldw: '白沙派出所', clry: '李建国', cldh: '13800001500', clqk: '已移交' },
       photo: { label: '照片', field: 'jbwj' },
+      form: [['处置时间', 'clsj'], ['县市区', 'cldz'], ['处理单位', 'cldw'], ['经办人', 'clry'], ['联系电话', 'cldh'], ['核查结果', 'clqk']],
     },
   },
   {
@@ -208,6 +209,7 @@ const FEATURES: Feature[] = [
       },
       values: ['华宝珠宝行', '赵磊', '13800000800', '2026-12-10 17:00:09', '监控探头画面模糊'],
       stored: { clsj: '2026-02-01', cldz: '雁峰区', cldw: '白沙派出所', clry: '李建国', cldh: '0734-8123456', clqk: '已整改' },
+      form: [['处理反馈时间', 'clsj'], ['县市区', 'cldz'], ['处理单位', 'cldw'], ['处理人', 'clry'], ['联系电话', 'cldh'], ['核查结果', 'clqk']],
     },
   },
 ];
@@ -305,6 +307,26 @@ describe.each(FEATURES)('$name', (f) => {
     expect(await w.nav.length()).toBe(1);
   });
 
+  it('detail: the report form, a date picker with months by name, four lines and a text box, each label sent under its key', async () => {
+    const w = world();
+    w.reply(f.detail.request, { status: 1000, info: { ...f.detail.info, police_cl: 0 } });
+    w.reply(f.detail.handling, { status: 1001, message: '稍后再试' });
+    const detail = f.detail.make(w, 5);
+    detail.ngOnInit();
+    await flush();
+    const form = Object.assign(new HandlingForm(), { fields: detail.view.handlingFields, record: detail.jqcl, disabled: detail.btn });
+    expect(form.fields.map((h) => [h.label, h.kind])).toEqual(
+      f.detail.form.map(([label], i) => [label, i === 0 ? 'date' : i === 5 ? 'textarea' : 'text']),
+    );
+    expect(detail.view.monthLabels).toBe('names');
+    // The officer fills every line by its label; the date keeps today.
+    for (const h of form.fields.slice(1)) form.change(h.key, `${h.label}的内容`);
+    await detail.addbwrydata();
+    expect(w.requests(f.detail.handling)[0]!['dt']).toEqual(
+      Object.fromEntries(f.detail.form.map(([label, key], i) => [key, i === 0 ? TODAY : `${label}的内容`])),
+    );
+  });
+
   it.each([
     [1, true],
     ['1', true],
@@ -390,18 +412,5 @@ describe('clue reports: the reporting party', () => {
     await flush();
     expect(detail.jbdx).toBe(shown);
     expect(detail.shownText(detail.view.shown.find((s) => s.field === 'jbdx')!)).toBe(shown ?? '');
-  });
-});
-
-describe('the features differ where their screens say', () => {
-  it.each([
-    ['personnel verification', PERSONNEL, ['处理时间', '县市区', '处理单位', '处理人', '联系电话', '核查结果'], ['clsj', 'cldz', 'cldw', 'clry', 'cldh', 'hcjg']],
-    ['clue reports', CLUES, ['处置时间', '县市区', '处理单位', '经办人', '联系电话', '核查结果'], ['clsj', 'cldz', 'cldw', 'clry', 'cldh', 'clqk']],
-    ['warning feedback', WARNINGS, ['处理反馈时间', '县市区', '处理单位', '处理人', '联系电话', '核查结果'], ['clsj', 'cldz', 'cldw', 'clry', 'cldh', 'clqk']],
-  ])('%s: the handling labels and keys in form order, the date first, months by name', (_name, feature, labels, keys) => {
-    expect(feature.detail.handlingFields.map((h) => h.label)).toEqual(labels);
-    expect(feature.detail.handlingFields.map((h) => h.key)).toEqual(keys);
-    expect(feature.detail.handlingFields.map((h) => h.kind)).toEqual(['date', 'text', 'text', 'text', 'text', 'textarea']);
-    expect(feature.detail.monthLabels).toBe('names');
   });
 });

@@ -50,7 +50,7 @@ function setup(native: boolean, kind: DeviceKind, outcome: 'resolve' | 'reject' 
     log.push({ op: 'published', args });
     published.push(...args);
   });
-  const helper = new Helper(platform, new NativeService(platform, {} as never), events);
+  const helper = new Helper(platform, new NativeService(platform, {} as never, { testPosition: { lng: 0, lat: 0 } }), events, new Constants({ IS_DEBUG: true }));
   return { helper, log, listeners, published };
 }
 
@@ -84,7 +84,7 @@ describe('Helper on a real device', () => {
     helper.initJpush();
     expect(log).toEqual([
       { op: 'init', args: [] },
-      { op: 'setDebugMode', args: [Constants.IS_DEBUG] },
+      { op: 'setDebugMode', args: [true] },
       { op: 'getUserNotificationSettings', args: [] },
       { op: 'addListener', args: ['jpush.openNotification'] },
       { op: 'addListener', args: ['jpush.receiveNotification'] },

@@ -19,6 +19,7 @@ export class Helper {
     @Inject(DEVICE_PLATFORM) private readonly platform: DevicePlatform,
     private readonly nativeService: NativeService,
     private readonly events: AppEvents,
+    private readonly constants: Constants,
   ) {}
 
   private get push(): PushClient {
@@ -29,7 +30,7 @@ export class Helper {
   initJpush(): void {
     if (!this.nativeService.isMobile()) return;
     this.push.init();
-    this.push.setDebugMode(Constants.IS_DEBUG);
+    this.push.setDebugMode(this.constants.IS_DEBUG);
     this.jPushAddEventListener();
   }
 
@@ -89,7 +90,7 @@ export class Helper {
 
   /** Diagnostics for debug builds only: notification texts stay out of release logs. */
   private log(message: string, detail?: unknown): void {
-    if (!Constants.IS_DEBUG) return;
+    if (!this.constants.IS_DEBUG) return;
     if (detail === undefined) console.log(`[push] ${message}`);
     else console.log(`[push] ${message}`, detail);
   }

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { environment } from '../environments/environment';
 import { DeviceKind, DevicePlatform } from '../platform/types';
 import { Dialogs } from '../shared/dialogs';
 import { NativeService } from './native-service';
@@ -23,10 +22,13 @@ function service(native: boolean, kind: DeviceKind, getCurrentPosition = vi.fn()
     location: { getCurrentPosition },
   } as unknown as DevicePlatform;
   const fake = fakeAlerts();
-  return { native: new NativeService(platform, new Dialogs(fake.alerts as never, {} as never)), ...fake, getCurrentPosition };
+  return { native: new NativeService(platform, new Dialogs(fake.alerts as never, {} as never), { testPosition: TEST_POSITION }), ...fake, getCurrentPosition };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
+
+/** The settings' position off a device. */
+const TEST_POSITION = { lng: 112.6, lat: 26.9 };
 
 describe('NativeService device tests', () => {
   it.each([
@@ -71,7 +73,7 @@ describe('NativeService.getUserLocation', () => {
   it('off a device gives the test position at once, without an address and without asking the plugin', async () => {
     const { native, getCurrentPosition, alerts } = service(false, 'android');
     const location = await native.getUserLocation();
-    expect(location).toEqual({ lng: environment.testPosition.lng, lat: environment.testPosition.lat });
+    expect(location).toEqual({ lng: 112.6, lat: 26.9 });
     expect('address' in location).toBe(false);
     expect(getCurrentPosition).not.toHaveBeenCalled();
     expect(alerts.create).not.toHaveBeenCalled();

@@ -1,8 +1,8 @@
 import { Inject, Injectable } from '@angular/core';
-import { environment } from '../environments/environment';
 import { errorText } from '../platform/error-text';
 import { DEVICE_PLATFORM, DevicePlatform } from '../platform/types';
 import { Dialogs } from '../shared/dialogs';
+import { APP_SETTINGS, AppSettings } from '../shared/settings';
 
 /** The user's position: GCJ-02 longitude and latitude, with the address when the device gives one. */
 export interface UserLocation {
@@ -20,6 +20,7 @@ export class NativeService {
   constructor(
     @Inject(DEVICE_PLATFORM) private readonly platform: DevicePlatform,
     private readonly dialogs: Dialogs,
+    @Inject(APP_SETTINGS) private readonly settings: Pick<AppSettings, 'testPosition'>,
   ) {}
 
   /** Installed on a phone or tablet, not in any browser (a phone's browser included). */
@@ -41,7 +42,7 @@ export class NativeService {
    */
   async getUserLocation(): Promise<UserLocation> {
     if (!this.isMobile()) {
-      return { lng: environment.testPosition.lng, lat: environment.testPosition.lat };
+      return { lng: this.settings.testPosition.lng, lat: this.settings.testPosition.lat };
     }
     let position: { longitude: number; latitude: number; address?: string };
     try {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { KeyValueBackend } from '../platform/types';
-import { MemoryBackend, SessionStore } from './session-store';
+import { MemoryBackend } from '../testing/fakes';
+import { SessionStore } from './session-store';
 
 /** A backend whose operations finish in reverse order of a delay table, to expose reordering. */
 class SlowBackend implements KeyValueBackend {

@@ -102,17 +102,3 @@ export class SessionStore {
     return result;
   }
 }
-
-/** An in-memory backend with the same structured-value semantics. */
-export class MemoryBackend implements KeyValueBackend {
-  readonly data = new Map<string, unknown>();
-  async get(key: string): Promise<unknown> {
-    return this.data.has(key) ? structuredClone(this.data.get(key)) : null;
-  }
-  async set(key: string, value: unknown): Promise<void> {
-    this.data.set(key, structuredClone(value));
-  }
-  async remove(key: string): Promise<void> {
-    this.data.delete(key);
-  }
-}

@@ -13,10 +13,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import { EARLIEST_HANDLING_DATE, LATEST_HANDLING_DATE, MONTH_NAMES, MonthLabels, YMD, formatYMD, parseYMD, pickerColumns, todayYMD, turnWheel } from './dates';
+import { twoDigits } from './values';
 
 /** The label of month 1..12 on the month wheel: "01".."12", or "一月".."十二月". */
 export function monthLabel(month: number, labels: MonthLabels): string {
-  return labels === 'numbers' ? String(month).padStart(2, '0') : (MONTH_NAMES[month - 1] ?? String(month));
+  return labels === 'numbers' ? twoDigits(month) : (MONTH_NAMES[month - 1] ?? String(month));
 }
 
 /** Hours and minutes of a date-and-time text ("… HH:mm" or "…THH:mm"), or undefined. */
@@ -31,7 +32,6 @@ export function parseHM(value: unknown): { hour: number; minute: number } | unde
 
 const HOURS = Array.from({ length: 24 }, (_, i) => i);
 const MINUTES = Array.from({ length: 60 }, (_, i) => i);
-const two = (n: number) => String(n).padStart(2, '0');
 
 /**
  * A date shown as "YYYY-MM-DD". A tap opens wheels for year, month (as numbers or names, by
@@ -77,18 +77,18 @@ const two = (n: number) => String(n).padStart(2, '0');
             </ion-picker-column>
             <ion-picker-column aria-label="日" [value]="chosen.day" (ionChange)="turn('day', $event.detail.value)">
               @for (d of columns.days; track d) {
-                <ion-picker-column-option [value]="d">{{ d < 10 ? '0' + d : d }}</ion-picker-column-option>
+                <ion-picker-column-option [value]="d">{{ twoDigits(d) }}</ion-picker-column-option>
               }
             </ion-picker-column>
             @if (withTime) {
               <ion-picker-column aria-label="时" [value]="time.hour" (ionChange)="turnTime('hour', $event.detail.value)">
                 @for (h of hours; track h) {
-                  <ion-picker-column-option [value]="h">{{ h < 10 ? '0' + h : h }}</ion-picker-column-option>
+                  <ion-picker-column-option [value]="h">{{ twoDigits(h) }}</ion-picker-column-option>
                 }
               </ion-picker-column>
               <ion-picker-column aria-label="分" [value]="time.minute" (ionChange)="turnTime('minute', $event.detail.value)">
                 @for (m of minutes; track m) {
-                  <ion-picker-column-option [value]="m">{{ m < 10 ? '0' + m : m }}</ion-picker-column-option>
+                  <ion-picker-column-option [value]="m">{{ twoDigits(m) }}</ion-picker-column-option>
                 }
               </ion-picker-column>
             }
@@ -120,6 +120,8 @@ export class CaseDateField {
 
   readonly hours = HOURS;
   readonly minutes = MINUTES;
+  /** The day, hour and minute wheels show two digits. */
+  readonly twoDigits = twoDigits;
   time = { hour: 0, minute: 0 };
   opened = false;
   chosen: YMD = parseYMD(todayYMD())!;
@@ -169,7 +171,7 @@ export class CaseDateField {
     this.opened = false;
     if (this.disabled) return;
     const day = formatYMD(this.chosen);
-    this.picked.emit(this.withTime ? `${day}T${two(this.time.hour)}:${two(this.time.minute)}:00` : day);
+    this.picked.emit(this.withTime ? `${day}T${twoDigits(this.time.hour)}:${twoDigits(this.time.minute)}:00` : day);
   }
 }
 

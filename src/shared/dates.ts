@@ -1,3 +1,5 @@
+import { twoDigits } from './values';
+
 /** The latest date the handling forms offer, unless today is later. */
 export const LATEST_HANDLING_DATE = '2029-01-01';
 /** The earliest date the handling forms offer. */
@@ -9,11 +11,9 @@ export const MONTH_NAMES = ['一月', '二月', '三月', '四月', '五月', '�
 /** How a date picker labels the months: two-digit numbers ("01".."12") or names ("一月".."十二月"). */
 export type MonthLabels = 'numbers' | 'names';
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** A date of the local calendar as "YYYY-MM-DD" (month and day with two digits). */
 export function ymd(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return `${String(date.getFullYear()).padStart(4, '0')}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
 /** Today in the local calendar as "YYYY-MM-DD" (never the UTC date). */
@@ -48,7 +48,7 @@ export function parseYMD(value: unknown): YMD | undefined {
 }
 
 export function formatYMD({ year, month, day }: YMD): string {
-  return `${String(year).padStart(4, '0')}-${two(month)}-${two(day)}`;
+  return `${String(year).padStart(4, '0')}-${twoDigits(month)}-${twoDigits(day)}`;
 }
 
 export function daysInMonth(year: number, month: number): number {

@@ -9,6 +9,11 @@ export function text(value: unknown): string {
   return '';
 }
 
+/** A whole number with at least two digits: 7 → "07". */
+export function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
 /** The value an input event carries (`detail.value`, else the target's `value`); undefined when none. */
 export function inputValue(event: unknown): unknown {
   const e = event as { detail?: { value?: unknown }; target?: { value?: unknown } } | null | undefined;

@@ -1,6 +1,8 @@
 import { Type } from '@angular/core';
 import type { RequestRecord } from '../providers/http';
-import { MemoryBackend, SessionStore } from '../providers/session-store';
+import type { RecordStore } from '../platform/browser/idb-store';
+import type { KeyValueBackend } from '../platform/types';
+import { SessionStore } from '../providers/session-store';
 import type { Dialogs, ToastPosition } from '../shared/dialogs';
 import { AppNav } from '../shared/nav/app-nav';
 import { ActivePage, NavParams, NavStack } from '../shared/nav/nav-stack';
@@ -88,6 +90,33 @@ export function fakeApi() {
     },
   });
   return { api: api as any, sent, reply, requests: (op: string) => sent.filter((s) => s.op === op).map((s) => s.params) };
+}
+
+/** A `SessionStore` backend in memory, with the same structured-value semantics. */
+export class MemoryBackend implements KeyValueBackend {
+  readonly data = new Map<string, unknown>();
+  async get(key: string): Promise<unknown> {
+    return this.data.has(key) ? structuredClone(this.data.get(key)) : null;
+  }
+  async set(key: string, value: unknown): Promise<void> {
+    this.data.set(key, structuredClone(value));
+  }
+  async remove(key: string): Promise<void> {
+    this.data.delete(key);
+  }
+}
+
+/** A browser record store in memory, with the same structured semantics. */
+export class MemoryRecordStore implements RecordStore {
+  readonly records = new Map<string, unknown>();
+
+  async get<T>(key: string): Promise<T | undefined> {
+    return this.records.has(key) ? (structuredClone(this.records.get(key)) as T) : undefined;
+  }
+
+  async set(key: string, value: unknown): Promise<void> {
+    this.records.set(key, structuredClone(value));
+  }
 }
 
 /** A `SessionStore` over memory, optionally pre-filled. */

@@ -4,7 +4,7 @@ import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, sessionLostOver, settl
 import type { PageName } from '../../shared/nav/page-registry';
 import { fakePages } from '../../testing/pages';
 import { AboutPage, CELL_ROWS, FIGURES, WIDE_ROWS } from './about';
-import { CATEGORIES, PERIODS, ribbonOf, SCOPES } from '../../shared/ranking';
+import { ribbonOf } from '../../shared/ranking';
 
 class LoginStub {}
 class ShellStub {}
@@ -119,21 +119,25 @@ describe('AboutPage showing', () => {
 });
 
 describe('AboutPage ranking requests', () => {
-  const combos = SCOPES.flatMap((s) => PERIODS.flatMap((p) => CATEGORIES.map((c) => [s.value, p.value, c] as const)));
-
-  it.each(combos)('scope %s, period %s, %o: one request per choice, the last one asks for them', async (city, times, category) => {
+  // Every scope, period and category once: what the last request carries and the label shown.
+  it.each([
+    ['sheng', 'zhou', 'rcjc', 1, '企业检查数'],
+    ['shi', 'yue', 'ryjc', 2, '人员检查数'],
+    ['qu', 'nian', 'ajfk', 3, '案件反馈回复数'],
+    ['shi', 'nian', 'jyfk', 4, '反馈回复数'],
+  ] as const)('scope %s, period %s, category %s: one request per choice, the last with type %i; the label "%s"', async (city, times, pet, type, label) => {
     const { page, requests } = setup();
     await page.ionViewWillEnter();
     await page.shenshi(city);
     await page.zhouyue(times);
     page.pressStarted();
-    page.segmentChanged(category.pet);
-    page.categoryTapped(category.pet);
+    page.segmentChanged(pet);
+    page.categoryTapped(pet);
     page.pressEnded();
     await settle();
     expect(requests('police_ph')).toHaveLength(4);
-    expect(requests('police_ph').at(-1)).toEqual({ mjid: '1037', type: category.type, city, times, token: 'tok-1' });
-    expect(page.label).toBe(category.label);
+    expect(requests('police_ph').at(-1)).toEqual({ mjid: '1037', type, city, times, token: 'tok-1' });
+    expect(page.label).toBe(label);
   });
 
   it('a tap on the category already selected asks again; a change, whichever comes first of click and change, asks once', async () => {

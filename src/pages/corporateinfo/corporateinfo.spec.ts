@@ -63,7 +63,7 @@ describe('CorporateinfoPage', () => {
     await settle();
     expect(storedAtRequest).toBe(2117);
     expect(requests('company_info')).toEqual([{ id: 2117, token: 'tok-1' }]);
-    expect(page.title).toBe(INFO.name);
+    expect(page.info.name).toBe(INFO.name);
     expect(page.list).toEqual(FIELD);
     expect(backend.data.get('qytype')).toBe(6);
   });
@@ -106,7 +106,7 @@ describe('CorporateinfoPage', () => {
     reply('company_info', answer);
     page.ngOnInit();
     await settle();
-    expect(page.title).toBe('');
+    expect(page.info).toEqual({});
     expect(page.list).toBeUndefined();
     expect(backend.data.get('qytype')).toBe(4);
     expect(backend.data.get('qyid')).toBe(2117);
@@ -128,7 +128,7 @@ describe('CorporateinfoPage', () => {
     await settle();
     expect(shown).toEqual([{ kind: 'blocking', message: SESSION_LOST_MESSAGE }]);
     expect(root.pages.map((p) => p.component)).toEqual([LoginStub]);
-    expect(page.title).toBe('');
+    expect(page.info).toEqual({});
     expect(backend.data.get('qytype')).toBe(4);
   });
 

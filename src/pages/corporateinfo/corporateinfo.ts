@@ -17,6 +17,7 @@ import { FieldValueRow, FieldValueRows, LabelValueItem } from '../../shared/labe
 import { NavStack } from '../../shared/nav/nav-stack';
 import { SessionLost, sessionReply } from '../../shared/session-lost';
 import { codeIs, STATUS } from '../../shared/status';
+import { TextPipe } from '../../shared/text.pipe';
 import { isRecord, text } from '../../shared/values';
 import { PictureFallback, pictureSource } from '../../shared/picture';
 import { Popovers } from '../../shared/overlays';
@@ -65,7 +66,9 @@ export const DETAIL_ROWS: readonly (readonly [label: string, field: string])[] =
 @Component({
   selector: 'page-corporateinfo',
   standalone: true,
-  imports: [PictureFallback, 
+  imports: [
+    PictureFallback,
+    TextPipe,
     BackToolbar,
     IonButton,
     IonButtons,
@@ -121,10 +124,6 @@ export class CorporateinfoPage implements OnInit {
     this.info = isRecord(info) ? (info) : {};
     this.qytype = this.info.type;
     void this.store.set('qytype', this.qytype).catch(() => undefined);
-  }
-
-  get title(): string {
-    return text(this.info.name);
   }
 
   /** Row 4: city, district and police station run together. */

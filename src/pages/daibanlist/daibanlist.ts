@@ -8,6 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
+import { TextPipe } from '../../shared/text.pipe';
 import { isRecord, recordsOf, text } from '../../shared/values';
 
 type Row = Record<string, unknown>;
@@ -20,7 +21,7 @@ type Row = Record<string, unknown>;
 @Component({
   selector: 'page-daibanlist',
   standalone: true,
-  imports: [BackToolbar, IonContent, IonHeader, IonItem, IonItemDivider, IonLabel, IonList],
+  imports: [TextPipe, BackToolbar, IonContent, IonHeader, IonItem, IonItemDivider, IonLabel, IonList],
   templateUrl: './daibanlist.html',
   styleUrl: './daibanlist.scss',
 })
@@ -70,9 +71,5 @@ export class daibanlistPage implements OnInit {
       });
     // A failed form leaves its group hidden.
     await Promise.all([spotChecks.catch(() => undefined), assignments.catch(() => undefined)]);
-  }
-
-  name(row: Row, field: string): string {
-    return text(row[field]);
   }
 }

@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryRecordStore } from '../../platform/browser/idb-store';
 import { SqlJsLoader, SqlJsSqliteFacility } from '../../platform/browser/sqljs-sqlite';
 import type { DownloadProgress, SqliteDatabase, SqliteFacility } from '../../platform/types';
-import { fakeApi, fakeDialogs, FakeNavStack, settle } from '../../testing/fakes';
+import { fakeApi, fakeDialogs, FakeNavStack, MemoryRecordStore, settle } from '../../testing/fakes';
 import { fakePages } from '../../testing/pages';
 import { LoginPage } from './login';
 import { isUpToDate, progressView, UPDATE_MESSAGE } from './self-update';

@@ -16,6 +16,7 @@ import { NavStack } from '../../shared/nav/nav-stack';
 import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { SessionLost, sessionReply } from '../../shared/session-lost';
 import { codeIs, STATUS } from '../../shared/status';
+import { TextPipe } from '../../shared/text.pipe';
 import { isRecord, recordsOf, text } from '../../shared/values';
 
 /** One changed field of the enterprise's basic information. */
@@ -38,7 +39,7 @@ function present(value: unknown): boolean {
 @Component({
   selector: 'page-qiyekaoheinfo',
   standalone: true,
-  imports: [BackToolbar, IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonRadio, IonRadioGroup],
+  imports: [TextPipe, BackToolbar, IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonRadio, IonRadioGroup],
   templateUrl: './qiyekaoheinfo.html',
   styleUrls: ['../../shared/list-screens.scss', './qiyekaoheinfo.scss'],
 })
@@ -124,9 +125,5 @@ export class QiyekaoheinfoPage implements OnInit {
   onSubmit(event: Event): void {
     event.preventDefault();
     void this.addbwrydata();
-  }
-
-  line(value: unknown): string {
-    return text(value);
   }
 }

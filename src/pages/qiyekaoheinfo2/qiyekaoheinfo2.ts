@@ -7,14 +7,14 @@ import { SessionStore } from '../../providers/session-store';
 import { LIST_SCREEN_IMPORTS, ListPage } from '../../shared/list-page';
 import { PagedList } from '../../shared/paged-list';
 import { SessionLost } from '../../shared/session-lost';
-import { text } from '../../shared/values';
+import { TextPipe } from '../../shared/text.pipe';
 import { changeHeading, OtherChangeRow, rewriteOtherChange } from './other-changes';
 
 /** The log of an enterprise's other changed information, one read-only card per change. */
 @Component({
   selector: 'page-qiyekaoheinfo2',
   standalone: true,
-  imports: [...LIST_SCREEN_IMPORTS, IonCard, IonCardContent, IonCardHeader],
+  imports: [...LIST_SCREEN_IMPORTS, TextPipe, IonCard, IonCardContent, IonCardHeader],
   templateUrl: './qiyekaoheinfo2.html',
   styleUrls: ['../../shared/list-screens.scss', './qiyekaoheinfo2.scss'],
 })
@@ -50,9 +50,5 @@ export class QiyekaoheinfoPage2 extends ListPage<OtherChangeRow> implements OnIn
 
   heading(row: OtherChangeRow): string {
     return changeHeading(row);
-  }
-
-  time(row: OtherChangeRow): string {
-    return text(row.updated_time);
   }
 }

@@ -29,7 +29,7 @@ async function open(zjxq: unknown) {
   page.qyfc_id = 9301;
   page.ngOnInit();
   await settle();
-  return { page, nav, reply, requests, shown };
+  return { page, nav, reply, requests, shown, dialogs };
 }
 
 const mjfcOf = (requests: (op: string) => unknown[]) => requests('mjfc') as Record<string, any>[];
@@ -95,11 +95,20 @@ describe('QyfcinfoPage', () => {
     ]);
   });
 
-  it('an accepted review returns its stack to the first page once the toast has closed', async () => {
-    const { page, nav, reply } = await open({ status: 200, type: 1, result: items() });
+  it('an accepted review returns its stack to the first page once the toast has closed, not one page back', async () => {
+    const { page, nav, reply, dialogs } = await open({ status: 200, type: 1, result: items() });
+    await nav.push(QyfcinfoPage);
+    let closeToast!: () => void;
+    const toasts: unknown[][] = [];
+    dialogs.toast = (...args: unknown[]) => (toasts.push(args), new Promise<void>((resolve) => (closeToast = resolve)));
     reply('mjfc', { status: '200' });
     page.chooseVerdict('1');
-    await page.addQyfcData();
+    const done = page.addQyfcData();
+    await settle();
+    expect(toasts).toEqual([['复查成功', 1500, 'middle']]);
+    expect(nav.pages.map((p) => p.component)).toEqual([HomeStub, ListStub, QyfcinfoPage]);
+    closeToast();
+    await done;
     expect(nav.pages.map((p) => p.component)).toEqual([HomeStub]);
   });
 
@@ -139,10 +148,12 @@ describe('QyfcinfoPage', () => {
     [{ status: '200', type: '3', result: { is_hg: 1, mjfc: '无' } }, '合格', 0],
     [{ status: 200, type: 3, result: { is_hg: 0 } }, '合格', 0],
     [{ status: 200, type: 3, result: '无记录' }, '合格', 0],
-  ])('a reviewed record %o reads %o', async (reply, verdict, rows) => {
-    const { page } = await open(reply);
+  ])('a reviewed record %o reads %o and sends no review', async (reply, verdict, rows) => {
+    const { page, requests } = await open(reply);
     expect([page.reviewed, page.reviewing, page.is_hg, page.items.length]).toEqual([true, false, verdict, rows]);
+    page.chooseVerdict('1');
     await page.addQyfcData();
+    expect(requests('mjfc')).toEqual([]);
   });
 
   it.each([

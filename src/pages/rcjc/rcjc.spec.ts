@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryBackend, SessionStore } from '../../providers/session-store';
+import { SessionStore } from '../../providers/session-store';
 import { SESSION_LOST_MESSAGE } from '../../shared/session-lost';
-import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, sessionLostOver, settle } from '../../testing/fakes';
+import { fakeApi, fakeDialogs, FakeNavStack, MemoryBackend, memoryStore, sessionLostOver, settle } from '../../testing/fakes';
 import { fakePages } from '../../testing/pages';
 import { RcjcPage } from './rcjc';
 

@@ -310,17 +310,13 @@ export class RcjcinfoPage implements OnInit {
   }
 
   /** The template radio rows carry their id as text; the choice keeps the id as received. */
-  templateText(id: unknown): string {
-    return text(id);
-  }
-
   selectedTemplateText(): string | undefined {
     return this.qyvalue === undefined || this.qyvalue === null || this.qyvalue === '' ? undefined : text(this.qyvalue);
   }
 
-  selectTemplate(text: unknown): void {
-    const row = this.mbArry.find((t) => this.templateText(t.id) === text);
-    this.qyvalue = row ? row.id : text;
+  selectTemplate(value: unknown): void {
+    const row = this.mbArry.find((t) => text(t.id) === value);
+    this.qyvalue = row ? row.id : value;
   }
 
   qjcancel(): void {

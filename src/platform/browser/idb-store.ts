@@ -55,16 +55,3 @@ export class IdbRecordStore implements RecordStore {
     await settle(transaction.objectStore(this.storeName).put(value, key), transaction);
   }
 }
-
-/** In-memory stand-in with the same structured semantics, for tests. */
-export class MemoryRecordStore implements RecordStore {
-  readonly records = new Map<string, unknown>();
-
-  async get<T>(key: string): Promise<T | undefined> {
-    return this.records.has(key) ? (structuredClone(this.records.get(key)) as T) : undefined;
-  }
-
-  async set(key: string, value: unknown): Promise<void> {
-    this.records.set(key, structuredClone(value));
-  }
-}

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { MemoryRecordStore } from './idb-store';
+import { MemoryRecordStore } from '../../testing/fakes';
 import { SqlJsLoader, SqlJsSqliteFacility } from './sqljs-sqlite';
 
 const require = createRequire(import.meta.url);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryRecordStore } from './idb-store';
+import { MemoryRecordStore } from '../../testing/fakes';
 import { WebCryptoCredentialStorage } from './webcrypto-credentials';
 
 describe('WebCryptoCredentialStorage', () => {

@@ -22,7 +22,7 @@ export const HANDLING_ALERT_TITLE = '提示';
  * server's message over the page beneath and closes this page.
  *
  * A feature's page holds its navigation parameter as a field of its own name and hands it to
- * this role through `caseParam`; it names the id holder, the shown values and the kept state as
+ * this detail through `caseParam`; it names the id holder, the shown values and the kept state as
  * getters over `caseId`, `shownValue` and `state`.
  */
 @Directive()

@@ -487,6 +487,23 @@ describe('case detail over the incident feature', () => {
     }
   });
 
+  it('a second press while the report is on its way sends nothing; after a refusal the next press sends again', async () => {
+    const { w, detail } = await opened();
+    await w.nav.push(JqclinfoPage);
+    let answer!: (reply: unknown) => void;
+    w.reply('jq_chuli', () => new Promise<unknown>((resolve) => (answer = resolve)), { status: 1000, message: '处理成功' });
+    const first = detail.addbwrydata();
+    await flush(0);
+    await detail.addbwrydata();
+    expect(w.requests('jq_chuli')).toHaveLength(1);
+    answer({ status: 1001, message: '已处理' });
+    await first;
+    expect(w.shown).toEqual([{ kind: 'alert', header: '提示', message: '已处理', untilConfirmed: true }]);
+    await detail.addbwrydata();
+    expect(w.requests('jq_chuli')).toHaveLength(2);
+    expect(w.nav.pages.map((p) => p.component)).toEqual([HomeStub]);
+  });
+
   it('a failed report shows nothing and keeps the page and its values', async () => {
     const { w, detail, form } = await opened();
     await w.nav.push(JqclinfoPage);
@@ -574,18 +591,18 @@ describe('a session store that cannot be read', () => {
   }
 
   it.each([
-    { role: 'enterprise list, when loaded', run: (w: ReturnType<typeof world>) => w.enterprises().ngOnInit() },
-    { role: 'enterprise list, when created', run: (w: ReturnType<typeof world>) => void w.otherEnterprises(incidentsWith({ enterprises: { loadWhen: 'created' } })) },
-    { role: 'case list, on a show', run: (w: ReturnType<typeof world>) => w.cases().ionViewWillEnter() },
+    { screen: 'enterprise list, when loaded', run: (w: ReturnType<typeof world>) => w.enterprises().ngOnInit() },
+    { screen: 'enterprise list, when created', run: (w: ReturnType<typeof world>) => void w.otherEnterprises(incidentsWith({ enterprises: { loadWhen: 'created' } })) },
+    { screen: 'case list, on a show', run: (w: ReturnType<typeof world>) => w.cases().ionViewWillEnter() },
     {
-      role: 'case detail, opened and "回复" pressed',
+      screen: 'case detail, opened and "回复" pressed',
       run: (w: ReturnType<typeof world>) => {
         const detail = w.detail();
         detail.ngOnInit();
         detail.onSubmit(new Event('submit'));
       },
     },
-  ])('$role: nothing is sent and nothing is shown', async ({ run }) => {
+  ])('$screen: nothing is sent and nothing is shown', async ({ run }) => {
     const w = world(undefined, broken());
     run(w);
     await flush();

@@ -17,7 +17,7 @@ import { text } from '../values';
  * received order, and a next page that belongs to an earlier load is dropped.
  *
  * A feature's page holds its navigation parameter as a field of its own name and hands it to
- * this role through `enterpriseParam`; it names the id holder and the opening operation as its
+ * this list through `enterpriseParam`; it names the id holder and the opening operation as its
  * callers know them.
  */
 @Directive()

@@ -3,6 +3,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { TextPipe } from '../text.pipe';
 import { text } from '../values';
 import { answerKey, CheckItemKind, itemKind, optionValues } from './check-item';
 
@@ -26,7 +27,7 @@ export interface CheckAnswer {
 @Component({
   selector: 'check-item-view',
   standalone: true,
-  imports: [IonItem, IonLabel, IonRadio, IonRadioGroup],
+  imports: [IonItem, IonLabel, IonRadio, IonRadioGroup, TextPipe],
   templateUrl: './check-item-view.html',
   styleUrl: './check-item-view.scss',
 })
@@ -88,27 +89,25 @@ export class CheckItemView implements OnInit {
     this.answered.emit({ key: this.key, value });
   }
 
-  /** Radio values are texts on the element; an option's own value is kept for the answer. */
-  optionText(value: unknown): string {
-    return text(value);
-  }
-
   chosenText(): string | undefined {
     const chosen = this.followAnswers ? this.answers?.get(this.key) : this.chosen;
     if (chosen === undefined) return undefined;
-    const shown = this.optionText(chosen);
+    const shown = text(chosen);
     if (this.followAnswers && this.kind === 1 && shown !== this.yesValue && shown !== this.noValue) return undefined;
     return shown;
   }
 
-  /** The option (as received) whose text the radio group reports. */
-  pick(text: unknown): void {
-    if (typeof text !== 'string') return;
+  /**
+   * The option (as received) whose text the radio group reports: radio values are texts on the
+   * element, while an option's own value is kept for the answer.
+   */
+  pick(value: unknown): void {
+    if (typeof value !== 'string') return;
     if (this.kind === 1) {
-      if (text === this.yesValue || text === this.noValue) this.choose(text);
+      if (value === this.yesValue || value === this.noValue) this.choose(value);
       return;
     }
-    const match = this.options.find((o) => this.optionText(o) === text);
-    this.choose(match === undefined ? text : match);
+    const match = this.options.find((o) => text(o) === value);
+    this.choose(match === undefined ? value : match);
   }
 }
