@@ -18,7 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { menu, ribbon } from 'ionicons/icons';
 import { ApiService } from '../../providers/api';
-import { SessionStore } from '../../providers/session-store';
+import { keepSession, SessionStore } from '../../providers/session-store';
 import { NavParams, NavStack } from '../../shared/nav/nav-stack';
 import { PAGE_REGISTRY, PageName, PageRegistry } from '../../shared/nav/page-registry';
 import { SegmentTaps } from '../../shared/segment-taps';
@@ -236,8 +236,7 @@ export class AboutPage {
     } catch {
       return;
     }
-    this.myToken = session.myToken;
-    this.mjid = session.iddata;
+    keepSession(this, session);
     this.login_date = session.login_date;
     this.comdata = session.comdata;
     const figures = this.memberInfo();

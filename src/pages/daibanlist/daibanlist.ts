@@ -6,7 +6,7 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { ApiService } from '../../providers/api';
-import { SessionStore } from '../../providers/session-store';
+import { keepSession, SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
 import { TextPipe } from '../../shared/text.pipe';
 import { isRecord, recordsOf, text } from '../../shared/values';
@@ -50,9 +50,8 @@ export class daibanlistPage implements OnInit {
   /** Both forms, from the four keys read in turn. */
   async load(): Promise<void> {
     const keys = await this.store.read(['myToken', 'role_id', 'iddata', 'my_area']);
-    this.myToken = keys.myToken;
+    keepSession(this, keys);
     this.role_id = keys.role_id;
-    this.mjid = keys.iddata;
     this.my_area = keys.my_area;
     // Both forms go out together; each reply fills its own group whenever it comes.
     const spotChecks = this.api.sjcq_list({ id: this.mjid, token: this.myToken, type: 1 }).then((reply) => {
