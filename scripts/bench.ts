@@ -10,24 +10,30 @@
  * 3. Push/pop, on the simulated build with the stand-in server: a logged-in officer opens an
  *    enterprise's detail from the directory and goes back, N times; DOM nodes, event listeners and
  *    heap (after a collection) are sampled along the way.
+ * 4. A list that grows, on the simulated build with the stand-in server in test mode: the directory
+ *    paged to 40 pages of 10 rows, then (CPU slowed four times) one enterprise opened and closed; the
+ *    longest task of the return and of the reload of the 40 pages, and the tasks that follow each
+ *    reply of the reload.
  *
  * Prints a table and writes the figures as JSON.
  *
- * Options: --runs N (7), --cycles N (100), --port N (8222; the simulated build's server uses N+1),
- * --prod DIR (www), --sim DIR (www-simulated), --out FILE (bench-results.json), --no-build.
+ * Options: --runs N (7), --cycles N (100), --list-runs N (3), --port N (8222; the simulated build's
+ * server uses N+1), --prod DIR (www), --sim DIR (www-simulated), --out FILE (bench-results.json),
+ * --no-build.
  */
 import { ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import { Browser, CDPSession, chromium, Page } from '@playwright/test';
+import { Browser, CDPSession, chromium, Locator, Page } from '@playwright/test';
 import { chromiumPath } from './chromium-path';
 
 const { values: opts } = parseArgs({
   options: {
     runs: { type: 'string', default: '7' },
     cycles: { type: 'string', default: '100' },
+    'list-runs': { type: 'string', default: '3' },
     port: { type: 'string', default: '8222' },
     prod: { type: 'string', default: 'www' },
     sim: { type: 'string', default: 'www-simulated' },
@@ -39,6 +45,7 @@ const { values: opts } = parseArgs({
 
 const RUNS = Number(opts.runs);
 const CYCLES = Number(opts.cycles);
+const LIST_RUNS = Number(opts['list-runs']);
 const PORT = Number(opts.port);
 const PROD_DIR = path.resolve(opts.prod);
 const SIM_DIR = path.resolve(opts.sim);
@@ -56,8 +63,9 @@ function build(configuration: string): void {
   if (result.status !== 0) throw new Error(`the ${configuration} build failed`);
 }
 
-async function startServer(appDir: string, port: number): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--app', appDir, '--port', String(port)], {
+async function startServer(appDir: string, port: number, test = false): Promise<ChildProcess> {
+  const args = ['--import', 'tsx', 'server/main.ts', '--app', appDir, '--port', String(port), ...(test ? ['--test'] : [])];
+  const child = spawn(process.execPath, args, {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const deadline = Date.now() + 30_000;
@@ -299,19 +307,7 @@ async function pushPopCycles(browser: Browser, base: string): Promise<CycleSampl
     await page.addInitScript(NAME_HELPER);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
-    await page.goto(base + '/');
-    await settle(page);
-    const login = page.locator('page-login');
-    const inputs = login.locator('ion-input input');
-    await inputs.nth(0).fill(USER);
-    await inputs.nth(1).fill(PASSWORD);
-    await login.locator('ion-button', { hasText: '登录' }).click();
-    await page.locator('ion-tab-bar').waitFor();
-    await settle(page);
-    await page.locator('ion-tab-button', { hasText: '管辖企业' }).click();
-    const directory = page.locator('page-contact').first();
-    await directory.locator('enterprise-list-item').first().waitFor();
-    await settle(page);
+    const directory = await openDirectory(page, base);
 
     const samples: CycleSample[] = [];
     const sample = async (cycle: number) => {
@@ -332,6 +328,183 @@ async function pushPopCycles(browser: Browser, base: string): Promise<CycleSampl
   } finally {
     await context.close();
   }
+}
+
+/** Logs the demo officer in and selects the directory tab; gives the directory page once its rows show. */
+async function openDirectory(page: Page, base: string): Promise<Locator> {
+  await page.goto(base + '/');
+  await settle(page);
+  const login = page.locator('page-login');
+  const inputs = login.locator('ion-input input');
+  await inputs.nth(0).fill(USER);
+  await inputs.nth(1).fill(PASSWORD);
+  await login.locator('ion-button', { hasText: '登录' }).click();
+  await page.locator('ion-tab-bar').waitFor();
+  await settle(page);
+  await page.locator('ion-tab-button', { hasText: '管辖企业' }).click();
+  const directory = page.locator('page-contact').first();
+  await directory.locator('enterprise-list-item').first().waitFor();
+  await settle(page);
+  return directory;
+}
+
+const LIST_PAGES = 40;
+const LIST_PAGE_SIZE = 10;
+/** A task over this long after a reply counts against the reload. */
+const REPLY_TASK_MS = 50;
+
+interface ListRun {
+  /** The longest task from the back press to the reload's first request. */
+  returnLongestMs: number;
+  /** The longest task from the reload's first request until its rows are shown. */
+  reloadLongestMs: number;
+  /** From the back press to the reload's last reply. */
+  reloadMs: number;
+  /** All long-task time from the back press until the rows are shown again. */
+  longTaskTotalMs: number;
+  /** The longest task that follows a reply of the reload (before the next reply arrives). */
+  afterReplyLongestMs: number;
+  /** How many replies of the reload are followed by a task over REPLY_TASK_MS. */
+  repliesFollowedByLongTask: number;
+  replies: number;
+}
+
+/** Long tasks and the directory's requests from the very start of the page, for the bench to read. */
+const OBSERVE_LIST_REQUESTS = () => {
+  const requests: { start: number; end: number }[] = [];
+  (window as unknown as { __benchRequests: typeof requests }).__benchRequests = requests;
+  performance.setResourceTimingBufferSize(100_000);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as PerformanceResourceTiming[]) {
+      if (e.name.includes('/company_list')) requests.push({ start: e.startTime, end: e.responseEnd });
+    }
+  }).observe({ type: 'resource', buffered: true });
+};
+
+type Timed = { start: number; end: number };
+
+/** One run: page the directory to the end, open the first enterprise, go back, wait for the reload. */
+async function listRun(browser: Browser, base: string): Promise<ListRun> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  try {
+    await context.request.post(base + '/__test/reset');
+    await context.request.post(base + '/__test/config', { data: { directoryUnits: LIST_PAGES * LIST_PAGE_SIZE, directoryPageSize: LIST_PAGE_SIZE } });
+    const page = await context.newPage();
+    await page.addInitScript(NAME_HELPER);
+    await page.addInitScript(OBSERVE_LONG_TASKS);
+    await page.addInitScript(OBSERVE_LIST_REQUESTS);
+    const directory = await openDirectory(page, base);
+    const rows = directory.locator('enterprise-list-item');
+    // Paged at full speed, by scrolls to the end, as an officer would.
+    for (let shown = await rows.count(); shown < LIST_PAGES * LIST_PAGE_SIZE; ) {
+      await directory.locator('ion-content').evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+      await page.waitForFunction(
+        ({ before }) => document.querySelectorAll('page-contact enterprise-list-item').length > before,
+        { before: shown },
+        { timeout: 20_000, polling: 100 },
+      );
+      shown = await rows.count();
+    }
+    await settle(page);
+    await rows.first().getByRole('button', { name: '查看' }).click();
+    await page.locator('page-corporateinfo').first().waitFor();
+    await settle(page);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const pressed = await page.evaluate(() => {
+      const at = performance.now();
+      (window as unknown as { simulatedDevice: { backButton(): void } }).simulatedDevice.backButton();
+      return at;
+    });
+    // The reload is over once every page has been answered and no long task ran for a while.
+    const done = await page.evaluate(
+      ({ since, pages, quiet }) =>
+        new Promise<number>((resolve) => {
+          const w = window as unknown as { __benchRequests: { start: number; end: number }[]; __benchLongTasks: { end: number }[] };
+          const check = () => {
+            const answered = w.__benchRequests.filter((r) => r.start >= since && r.end > 0);
+            const now = performance.now();
+            const lastEnd = Math.max(since, ...answered.map((r) => r.end), ...w.__benchLongTasks.map((t) => t.end));
+            if (answered.length >= pages && now - lastEnd >= quiet) resolve(lastEnd);
+            else setTimeout(check, 250);
+          };
+          check();
+        }),
+      { since: pressed, pages: LIST_PAGES, quiet: QUIET_MS },
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const { tasks, requests } = await page.evaluate(() => {
+      const w = window as unknown as { __benchRequests: Timed[]; __benchLongTasks: Timed[] };
+      return { tasks: w.__benchLongTasks, requests: w.__benchRequests };
+    });
+    if ((await rows.count()) !== LIST_PAGES * LIST_PAGE_SIZE) throw new Error('the reload did not show every row again');
+    return listFigures(pressed, done, tasks, requests);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The figures of one run from its long tasks and the directory's requests after the back press. */
+function listFigures(pressed: number, done: number, allTasks: Timed[], allRequests: Timed[]): ListRun {
+  const tasks = allTasks.filter((t) => t.start >= pressed && t.start <= done);
+  const replies = allRequests.filter((r) => r.start >= pressed).sort((a, b) => a.end - b.end);
+  const firstRequest = replies.length ? Math.min(...replies.map((r) => r.start)) : done;
+  const longest = (xs: Timed[]) => Math.max(0, ...xs.map((t) => t.end - t.start));
+  const afterReply = replies.map((r, i) => longest(tasks.filter((t) => t.start >= r.end && t.start < (replies[i + 1]?.end ?? done))));
+  return {
+    returnLongestMs: longest(tasks.filter((t) => t.start < firstRequest)),
+    reloadLongestMs: longest(tasks.filter((t) => t.start >= firstRequest)),
+    reloadMs: (replies[replies.length - 1]?.end ?? done) - pressed,
+    longTaskTotalMs: tasks.reduce((sum, t) => sum + t.end - t.start, 0),
+    afterReplyLongestMs: Math.max(0, ...afterReply),
+    repliesFollowedByLongTask: afterReply.filter((ms) => ms > REPLY_TASK_MS).length,
+    replies: replies.length,
+  };
+}
+
+/** The list runs on a test-mode server of their own (port N+1, free again afterwards). */
+async function listBench(browser: Browser): Promise<{ runs: number; pages: number; pageSize: number; median: ListRun; each: ListRun[] }> {
+  const base = `http://127.0.0.1:${PORT + 1}`;
+  const server = await startServer(SIM_DIR, PORT + 1, true);
+  try {
+    const each: ListRun[] = [];
+    for (let i = 0; i < LIST_RUNS; i++) {
+      const run = await listRun(browser, base);
+      each.push(run);
+      console.log(
+        `list run ${i + 1}/${LIST_RUNS}: return ${run.returnLongestMs.toFixed(0)} ms, reload ${run.reloadLongestMs.toFixed(0)} ms, ` +
+          `${run.repliesFollowedByLongTask}/${run.replies} replies followed by a task over ${REPLY_TASK_MS} ms`,
+      );
+    }
+    const m = (f: (r: ListRun) => number) => median(each.map(f));
+    const medianRun: ListRun = {
+      returnLongestMs: m((r) => r.returnLongestMs),
+      reloadLongestMs: m((r) => r.reloadLongestMs),
+      reloadMs: m((r) => r.reloadMs),
+      longTaskTotalMs: m((r) => r.longTaskTotalMs),
+      afterReplyLongestMs: m((r) => r.afterReplyLongestMs),
+      repliesFollowedByLongTask: m((r) => r.repliesFollowedByLongTask),
+      replies: m((r) => r.replies),
+    };
+    return { runs: LIST_RUNS, pages: LIST_PAGES, pageSize: LIST_PAGE_SIZE, median: medianRun, each };
+  } finally {
+    await stopServer(server);
+  }
+}
+
+/** The table rows of the list runs. */
+function listRows(lists: Awaited<ReturnType<typeof listBench>>): [string, string][] {
+  const { median: r, pages } = lists;
+  const ms = (v: number) => v.toFixed(0) + ' ms';
+  return [
+    [`directory of ${pages} pages: longest task of the return`, ms(r.returnLongestMs)],
+    [`directory of ${pages} pages: longest task of the reload`, ms(r.reloadLongestMs)],
+    [`directory of ${pages} pages: replies followed by a task > ${REPLY_TASK_MS} ms`, `${r.repliesFollowedByLongTask} of ${r.replies}`],
+    [`directory of ${pages} pages: longest task after a reply`, ms(r.afterReplyLongestMs)],
+    [`directory of ${pages} pages: long tasks in all, return and reload`, ms(r.longTaskTotalMs)],
+    [`directory of ${pages} pages: back press to last reply`, ms(r.reloadMs)],
+  ];
 }
 
 /** The TypeScript runner names functions through a helper that the page lacks. */
@@ -361,6 +534,8 @@ async function main(): Promise<void> {
       runs.push(run);
       console.log(`start-up run ${i + 1}/${RUNS}: interactive ${run.interactiveMs.toFixed(0)} ms, JS ${kB(run.jsRaw)} (${kB(run.jsGzip)} gzip)`);
     }
+
+    const lists = LIST_RUNS > 0 ? await listBench(browser) : undefined;
 
     const simBase = `http://127.0.0.1:${PORT + 1}`;
     servers.push(await startServer(SIM_DIR, PORT + 1));
@@ -424,12 +599,13 @@ async function main(): Promise<void> {
         ['heap growth per cycle, second half', cycles.heapPerCycleSecondHalfBytes === undefined ? '–' : kB(cycles.heapPerCycleSecondHalfBytes)],
       );
     }
+    if (lists) rows.push(...listRows(lists));
     const width = Math.max(...rows.map(([k]) => k.length));
-    console.log(`\nstart-up: ${RUNS} runs, CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width}×${VIEWPORT.height}; push/pop: ${CYCLES} cycles`);
+    console.log(`\nstart-up: ${RUNS} runs, CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width}×${VIEWPORT.height}; push/pop: ${CYCLES} cycles; lists: ${LIST_RUNS} runs`);
     console.log(`| ${'measure'.padEnd(width)} | value |`);
     console.log(`|${'-'.repeat(width + 2)}|-------|`);
     for (const [k, v] of rows) console.log(`| ${k.padEnd(width)} | ${v} |`);
-    writeFileSync(opts.out, JSON.stringify({ date: new Date().toISOString(), prod: PROD_DIR, sim: SIM_DIR, startup, cycles }, null, 2) + '\n');
+    writeFileSync(opts.out, JSON.stringify({ date: new Date().toISOString(), prod: PROD_DIR, sim: SIM_DIR, startup, cycles, lists }, null, 2) + '\n');
     console.log(`\nwritten to ${opts.out}`);
   } finally {
     await browser.close();

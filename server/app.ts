@@ -5,6 +5,7 @@ import qs from 'qs';
 import { serveApk, APK_PATH } from './apk';
 import { BASE_PATHS, catalogueEntry, type CatalogueEntry } from './catalogue';
 import { loadConfig, loggingEnabled, type ServerConfig } from './config';
+import { growJurisdiction } from './data/enterprises';
 import { defaultReply } from './defaults';
 import { featureEndpoints } from './endpoints/index';
 import type { EndpointContext } from './endpoints/types';
@@ -259,10 +260,17 @@ async function handleTestControl(state: DemoState, policy: RequestPolicy, req: I
       return sendJson(res, 200, state.requests);
     case 'POST /__test/config': {
       const { serverVersion } = body;
+      const { directoryUnits, directoryPageSize }: { directoryUnits?: unknown; directoryPageSize?: unknown } = body;
       if (serverVersion !== undefined) {
         if (typeof serverVersion !== 'string') return sendJson(res, 400, { error: 'serverVersion must be a text' });
         state.serverVersion = serverVersion;
       }
+      if (directoryUnits !== undefined && !isCount(directoryUnits)) return sendJson(res, 400, { error: 'directoryUnits must be a whole number ≥ 1' });
+      if (directoryPageSize !== undefined && !isCount(directoryPageSize)) {
+        return sendJson(res, 400, { error: 'directoryPageSize must be a whole number ≥ 1' });
+      }
+      if (directoryUnits !== undefined) growJurisdiction(state, directoryUnits);
+      if (directoryPageSize !== undefined) state.directoryPageSize = directoryPageSize;
       return sendJson(res, 200, { ok: true, serverVersion: state.serverVersion });
     }
     case 'POST /__test/login-elsewhere': {

@@ -32,6 +32,8 @@ export class DemoState {
   readonly requests: RequestLogEntry[] = [];
   /** What `get_bbh` answers. */
   serverVersion: string;
+  /** Rows per page of the directory (`company_list`), when a test sets one. */
+  directoryPageSize: number | undefined;
   /** Scripted replies per endpoint, in the order they will be given. */
   readonly scripts = new Map<string, ScriptedReply[]>();
 
@@ -53,6 +55,7 @@ export class DemoState {
     this.scripts.clear();
     this.requests.length = 0;
     this.serverVersion = this.config.serverVersion;
+    this.directoryPageSize = undefined;
   }
 
   /**

@@ -336,6 +336,29 @@ export function enterpriseById(state: DemoState, id: unknown): DemoEnterprise | 
   return findEnterprise(id, enterprisesOf(state));
 }
 
+/** Shops and businesses a large jurisdiction holds besides its key units (type 8, 一般重点单位). */
+const BUSINESS_NAMES = ['雁城', '湘南', '衡州', '回雁', '岳屏', '华新', '白沙', '天马'];
+const BUSINESS_KINDS = ['便利店', '大药房', '超市', '五金机电店', '酒家', '快递服务站', '宾馆', '网吧', '汽车维修厂', '诊所'];
+const BUSINESS_STREETS = ['先锋路', '白沙洲路', '蒸湘南路', '湘江南路', '岳屏路', '雁峰路', '衡州大道', '黄茶岭路', '天马山路', '中山南路'];
+
+/**
+ * Test mode: the demo officer's jurisdiction grows to `units` units (never shrinks), the added
+ * ones ordinary businesses of 雁峰区, for measuring lists of many pages.
+ */
+export function growJurisdiction(state: DemoState, units: number): void {
+  const all = enterprisesOf(state);
+  const own = all.filter((e) => e.area === DEMO_OFFICER_AREA).length;
+  const seeds: Seed[] = [];
+  for (let i = 0; i < units - own; i++) {
+    const street = BUSINESS_STREETS[i % BUSINESS_STREETS.length];
+    const kind = BUSINESS_KINDS[Math.floor(i / BUSINESS_STREETS.length) % BUSINESS_KINDS.length];
+    const name = BUSINESS_NAMES[Math.floor(i / (BUSINESS_STREETS.length * BUSINESS_KINDS.length)) % BUSINESS_NAMES.length];
+    seeds.push([8, `${name}${kind}（${street}店）`, `${street}${200 + i}号`, '雁峰派出所']);
+  }
+  const firstId = 3001 + Math.max(0, ...all.map((e) => e.id - 3000));
+  all.push(...build(seeds, firstId, DEMO_OFFICER_AREA, '雁峰区', { lng: 112.6215, lat: 26.8802 }, '李建国', '13807341037'));
+}
+
 /** The enterprises under an officer's jurisdiction (same area), in the server's order. */
 export function enterprisesOfOfficer(state: DemoState, officer: Pick<Officer, 'area'>): DemoEnterprise[] {
   return enterprisesOf(state).filter((e) => e.area === officer.area);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loadConfig } from '../config';
+import { growJurisdiction } from '../data/enterprises';
 import { addInspection } from '../data/inspections';
 import { DemoState } from '../state';
 import { directoryEndpoints } from './directory';
@@ -24,6 +25,25 @@ describe('directory endpoints', () => {
     expect(all.some((r: any) => !('pic' in r) || r.pic === '')).toBe(true);
     expect(all.some((r: any) => !('wzd' in r))).toBe(true);
     expect(all.some((r: any) => !('wd' in r) || !('jd' in r))).toBe(true);
+  });
+
+  it('company_list of a grown jurisdiction (test mode): 40 pages of 10 distinct units, each with its detail; a reset shrinks it back', () => {
+    const state = new DemoState(loadConfig());
+    growJurisdiction(state, 400);
+    state.directoryPageSize = 10;
+    const pages = [1, 40, 41].map((page) => call(state, 'company_list', { id: '1037', page: String(page) }));
+    expect(pages.map((p) => [p.status, p.page, p.info.length])).toEqual([
+      ['1000', 40, 10],
+      ['1000', 40, 10],
+      ['1001', 40, 0],
+    ]);
+    const all = call(state, 'company_list', { id: '1037' }).info;
+    expect(new Set(all.map((r: any) => r.id)).size).toBe(400);
+    expect(new Set(all.map((r: any) => r.name)).size).toBe(400);
+    const last = pages[1].info[9];
+    expect(call(state, 'company_info', { id: String(last.id) }).info).toMatchObject({ id: last.id, name: last.name });
+    state.reset();
+    expect(call(state, 'company_list', { id: '1037', page: '1' })).toMatchObject({ page: 3 });
   });
 
   it('company_list without page: every unit of the officer at once, by safety-inspection type', () => {

@@ -6,7 +6,7 @@ import { ok, paged, refuse, sameId } from '../reply';
 import type { DemoState } from '../state';
 import type { EndpointContext, EndpointTable } from './types';
 
-/** The directory lists three pages of the demo officer's 36 units. */
+/** The directory lists three pages of the demo officer's 36 units (a test may set another size). */
 const COMPANY_PAGE_SIZE = 12;
 
 /** The officer a request names by `mjid` (or `id`), falling back to the token's officer. */
@@ -43,7 +43,7 @@ export const directoryEndpoints: EndpointTable = {
     const officer = namedOfficer(ctx, 'id');
     const rows = officer ? enterprisesOfOfficer(ctx.state, officer).map(enterpriseRow) : [];
     if (ctx.fields['page'] === undefined) return ok({ info: rows });
-    return paged(rows, ctx.fields, { pageSize: COMPANY_PAGE_SIZE });
+    return paged(rows, ctx.fields, { pageSize: ctx.state.directoryPageSize ?? COMPANY_PAGE_SIZE });
   },
 
   /**

@@ -302,6 +302,70 @@ const overlapping: OverlapCase[] = [
   },
 ];
 
+/** After each step, how many times the list said that a page was shown while pages remain. */
+interface TellCase {
+  name: string;
+  pages: Record<number, Answer[]>;
+  appendOnlyOn1000?: boolean;
+  stopOn1102?: boolean;
+  steps: Step[];
+  told: number[];
+}
+
+const telling: TellCase[] = [
+  {
+    name: 'each page shown while pages remain tells once; the last page does not',
+    pages: { 1: [ok(1, ['a1'])], 2: [ok(2, ['b1'])], 3: [ok(3, ['c1'])] },
+    steps: ['load', 'more', 'more', 'more'],
+    told: [1, 1, 0, 0],
+  },
+  { name: 'a list of one page never tells', pages: { 1: [ok(1, ['a1'], 1)] }, steps: ['load', 'more'], told: [0, 0] },
+  {
+    name: 'a failed page tells nothing; the scroll that asks it again tells',
+    pages: { 1: [ok(1, ['a1'])], 2: [new Error('offline'), ok(2, ['b1'])] },
+    steps: ['load', 'more', 'more'],
+    told: [1, 0, 1],
+  },
+  {
+    name: 'a refused next page tells nothing: 1001, or another status even when its rows are appended',
+    pages: { 1: [ok(1, ['a1'], 4)], 2: [{ status: 1001, info: [], page: 4 }], 3: [{ status: 1002, info: ['c1'], page: 4 }] },
+    steps: ['load', 'more', 'more'],
+    told: [1, 0, 0],
+  },
+  {
+    name: 'appending only on 1000: a page of another status tells nothing',
+    appendOnlyOn1000: true,
+    pages: { 1: [ok(1, ['a1'])], 2: [{ status: 1002, info: ['b1'], page: 3 }] },
+    steps: ['load', 'more'],
+    told: [1, 0],
+  },
+  {
+    name: 'a refused, failed or number-less load tells nothing',
+    pages: { 1: [{ status: 1002, info: ['a1'], page: 3 }, new Error('offline'), { status: 1000, info: ['a1'] }] },
+    steps: ['load', 'load', 'load'],
+    told: [0, 0, 0],
+  },
+  {
+    name: 'a reload tells once, after its last page, while pages remain',
+    pages: { 1: [ok(1, ['a1'])], 2: [ok(2, ['b1'])] },
+    steps: ['load', 'more', 'reload'],
+    told: [1, 1, 1],
+  },
+  {
+    name: 'a reload ended by 1001 tells nothing',
+    pages: { 1: [ok(1, ['a1'])], 2: [ok(2, ['b1']), { status: 1001, info: [] }] },
+    steps: ['load', 'more', 'reload'],
+    told: [1, 1, 0],
+  },
+  {
+    name: 'stopping on 1102: a lost session on a load or a reload tells nothing',
+    stopOn1102: true,
+    pages: { 1: [{ status: 1102 }, ok(1, ['a1']), { status: 1102 }], 2: [ok(2, ['b1'])] },
+    steps: ['load', 'load', 'more', 'reload'],
+    told: [0, 1, 1, 0],
+  },
+];
+
 describe('PagedList', () => {
   afterEach(() => vi.useRealTimers());
 
@@ -336,6 +400,58 @@ describe('PagedList', () => {
     expect(ids(list.rows)).toEqual(c.rows);
     expect(list.page).toBe(c.page);
     if (c.zongpage !== undefined) expect(list.zongpage).toBe(c.zongpage);
+  });
+
+  it.each(telling)('end on screen: $name', async (c) => {
+    const { list } = listOver(c.pages, { appendOnlyOn1000: c.appendOnlyOn1000, stopOn1102: c.stopOn1102 });
+    let count = 0;
+    list.onShownWithMore(() => count++);
+    const told: number[] = [];
+    for (const step of c.steps) {
+      const before = count;
+      if (step === 'load') await list.load();
+      else if (step === 'reload') await list.reload();
+      else await list.loadMore();
+      told.push(count - before);
+    }
+    expect(told).toEqual(c.told);
+  });
+
+  it('a screen whose end stays on screen asks each page once, in order, and stops at the last, a failure or a refusal', async () => {
+    const settle = () => new Promise((r) => setTimeout(r, 20));
+    const endAlwaysOnScreen = (pages: Record<number, Answer[]>) => {
+      const { list, asked } = listOver(pages);
+      list.onShownWithMore(() => void list.loadMore());
+      return { list, asked };
+    };
+    const all = endAlwaysOnScreen({ 1: [ok(1, ['a1'])], 2: [ok(2, ['b1'])], 3: [ok(3, ['c1'])] });
+    await all.list.load();
+    await settle();
+    expect(all.asked).toEqual([1, 2, 3]);
+    expect(ids(all.list.rows)).toEqual(['a1', 'b1', 'c1']);
+
+    const failing = endAlwaysOnScreen({ 1: [ok(1, ['a1'])], 2: [new Error('offline'), ok(2, ['b1'])] });
+    await failing.list.load();
+    await settle();
+    expect(failing.asked).toEqual([1, 2]);
+
+    const refused = endAlwaysOnScreen({ 1: [ok(1, ['a1'])], 2: [{ status: 1003, info: [], page: 3 }] });
+    await refused.list.load();
+    await settle();
+    expect(refused.asked).toEqual([1, 2]);
+  });
+
+  it('a listener removed, or a list stopped, is told nothing more', async () => {
+    const { list } = listOver({ 1: [ok(1, ['a1'])], 2: [ok(2, ['b1'])] });
+    const kept = vi.fn();
+    const removed = vi.fn();
+    list.onShownWithMore(kept);
+    list.onShownWithMore(removed)();
+    await list.load();
+    expect([kept.mock.calls.length, removed.mock.calls.length]).toEqual([1, 0]);
+    list.stop();
+    await list.load();
+    expect(kept).toHaveBeenCalledTimes(1);
   });
 
   it('stopping on 1102 still gives the reply to the screen; a failed load gives nothing', async () => {

@@ -51,6 +51,12 @@ export function rowsOf<T>(reply: PageReply | undefined): T[] {
  * dropped, or a load stopped on a lost session) the page number falls back to the last page
  * whose rows are shown, so the next scroll asks for the page after them instead of skipping
  * one for good. Once `stop` is called (the page is gone) nothing more is sent.
+ *
+ * A list shorter than its screen cannot be scrolled to its end: after each page whose rows were
+ * shown (status 1000) while pages remain, the list tells its `onShownWithMore` listeners, and
+ * the screen (the `pagedList` directive on its `ion-infinite-scroll`) asks for the next page as
+ * a scroll to the end would when the end of the list is on screen. A failed or refused page
+ * tells nothing, so no request repeats by itself.
  */
 export class PagedList<T = Record<string, unknown>> {
   rows: T[] = [];
@@ -70,6 +76,7 @@ export class PagedList<T = Record<string, unknown>> {
   /** The opening request was answered with a lost session. */
   private lostOnOpening = false;
   private readonly waits = new Set<() => void>();
+  private readonly shownWithMore = new Set<() => void>();
 
   constructor(private readonly options: PagedListOptions<T>) {}
 
@@ -90,15 +97,10 @@ export class PagedList<T = Record<string, unknown>> {
     this.page = page;
     const opening = this.shownPage === 0;
     if (opening) this.opening = true;
-    let reply: PageReply;
-    try {
-      reply = await this.options.fetch(page);
-    } catch {
-      this.fallBack(generation);
-      return undefined;
-    } finally {
-      if (opening && generation === this.generation) this.opening = false;
-    }
+    const answer = await this.fetchPage(page, generation);
+    if (opening && generation === this.generation) this.opening = false;
+    if (!answer) return undefined;
+    const { reply } = answer;
     if (this.stopsOn(reply)) {
       // Nothing shown and the session is gone: the end of the list asks nothing more.
       if (opening) this.lostOnOpening = true;
@@ -106,6 +108,7 @@ export class PagedList<T = Record<string, unknown>> {
       return reply;
     }
     this.show(this.map(rowsOf<T>(reply), page, reply, 'load'), page, reply);
+    this.tellIfMore(reply);
     return reply;
   }
 
@@ -124,12 +127,9 @@ export class PagedList<T = Record<string, unknown>> {
     let reply: PageReply | undefined;
     let reached = 0;
     for (let page = 1; page <= last; page++) {
-      try {
-        reply = await this.options.fetch(page);
-      } catch {
-        this.fallBack(generation);
-        return undefined;
-      }
+      const answer = await this.fetchPage(page, generation);
+      if (!answer) return undefined;
+      reply = answer.reply;
       if (generation !== this.generation || this.stopped) return undefined;
       if (this.stopsOn(reply)) {
         this.fallBack(generation);
@@ -143,6 +143,7 @@ export class PagedList<T = Record<string, unknown>> {
     this.shownPage = reached;
     this.page = reached;
     this.takeCount(reply);
+    this.tellIfMore(reply);
     return reply;
   }
 
@@ -159,13 +160,9 @@ export class PagedList<T = Record<string, unknown>> {
     const generation = this.generation;
     if (!(await this.wait(this.options.nextDelayMs ?? 500))) return undefined;
     if (generation !== this.generation) return undefined;
-    let reply: PageReply;
-    try {
-      reply = await this.options.fetch(page);
-    } catch {
-      this.fallBack(generation);
-      return undefined;
-    }
+    const answer = await this.fetchPage(page, generation);
+    if (!answer) return undefined;
+    const { reply } = answer;
     if (generation !== this.generation || this.shownPage !== page - 1 || this.stopped) {
       this.fallBack(generation);
       return undefined;
@@ -177,13 +174,13 @@ export class PagedList<T = Record<string, unknown>> {
     // Taken even when nothing was appended: the next scroll asks for the page after it.
     this.page = page;
     this.shownPage = page;
+    if (append) this.tellIfMore(reply);
     return reply;
   }
 
   /** `loadMore` for an `ionInfinite` event: the event's paging indicator ends once it has settled. */
   loadMoreFor(event: unknown): Promise<void> {
-    const complete = () => endPaging(event);
-    return this.loadMore().then(complete, complete);
+    return endPagingAfter(this.loadMore(), event);
   }
 
   /** The page is gone: a next page still waiting is not asked for, and nothing more is sent. */
@@ -191,6 +188,31 @@ export class PagedList<T = Record<string, unknown>> {
     this.stopped = true;
     for (const cancel of this.waits) cancel();
     this.waits.clear();
+    this.shownWithMore.clear();
+  }
+
+  /**
+   * `listener` runs after each page whose rows were shown with status 1000 while the number of
+   * pages says more remain; gives the call that removes it.
+   */
+  onShownWithMore(listener: () => void): () => void {
+    this.shownWithMore.add(listener);
+    return () => this.shownWithMore.delete(listener);
+  }
+
+  private tellIfMore(reply: PageReply | undefined): void {
+    if (this.stopped || !codeIs(reply?.status, STATUS.OK) || !this.countKnown || this.shownPage >= this.zongpage) return;
+    for (const listener of [...this.shownWithMore]) listener();
+  }
+
+  /** Asks for one page; a failure falls back (see `fallBack`) and gives undefined. */
+  private async fetchPage(page: number, generation: number): Promise<{ reply: PageReply } | undefined> {
+    try {
+      return { reply: await this.options.fetch(page) };
+    } catch {
+      this.fallBack(generation);
+      return undefined;
+    }
   }
 
   private show(rows: T[], page: number, reply: PageReply): void {
@@ -236,6 +258,12 @@ export class PagedList<T = Record<string, unknown>> {
   private map(rows: T[], page: number, reply: PageReply, kind: PageKind): T[] {
     return this.options.mapRows ? this.options.mapRows(rows, page, reply, kind) : rows;
   }
+}
+
+/** Ends the paging indicator of an `ionInfinite` event once `work` has settled, whatever its outcome. */
+export function endPagingAfter(work: Promise<unknown>, event: unknown): Promise<void> {
+  const complete = () => endPaging(event);
+  return work.then(complete, complete);
 }
 
 /** Ends the paging indicator of an `ionInfinite` event (nothing for anything else). */

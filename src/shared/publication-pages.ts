@@ -1,15 +1,16 @@
-import { Directive, OnDestroy, OnInit } from '@angular/core';
+import { Directive, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonList } from '@ionic/angular/ion-list';
 import type { SessionStore } from '../providers/session-store';
 import { BackToolbar } from './back-toolbar';
+import { ListPage } from './list-page';
 import type { NavStack, PageRef } from './nav/nav-stack';
 import { PagedList, PageReply } from './paged-list';
-import { PublicationItem } from './publication';
+import { PagedListEnd } from './paged-list-end';
+import { PublicationBody, PublicationItem } from './publication';
 import { sessionReply, type SessionLost } from './session-lost';
+import { isRecord } from './values';
 
 /** What the shared list template (publication-list.html) uses. */
 export const PUBLICATION_LIST_IMPORTS = [
@@ -17,8 +18,7 @@ export const PUBLICATION_LIST_IMPORTS = [
   IonHeader,
   IonContent,
   IonList,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
+  PagedListEnd,
   PublicationItem,
 ];
 
@@ -41,8 +41,7 @@ export interface PublicationListSettings {
  * of the list, and a tap opening the text on the list's own stack.
  */
 @Directive()
-export abstract class PublicationListPage<T extends Record<string, unknown>> implements OnInit, OnDestroy {
-  myToken: unknown;
+export abstract class PublicationListPage<T extends Record<string, unknown>> extends ListPage<T> implements OnInit {
   readonly list: PagedList<T>;
   readonly title: string;
   readonly keys: PublicationListSettings['keys'];
@@ -50,9 +49,10 @@ export abstract class PublicationListPage<T extends Record<string, unknown>> imp
   protected constructor(
     private readonly settings: PublicationListSettings,
     private readonly nav: NavStack,
-    private readonly store: SessionStore,
-    private readonly sessionLost: SessionLost,
+    store: SessionStore,
+    sessionLost: SessionLost,
   ) {
+    super(store, sessionLost);
     this.list = new PagedList<T>({ fetch: (page) => settings.fetch(page, this.myToken), stopOn1102: true });
     this.title = settings.title;
     this.keys = settings.keys;
@@ -62,32 +62,79 @@ export abstract class PublicationListPage<T extends Record<string, unknown>> imp
   get tzdata(): T[] {
     return this.list.rows;
   }
-  /** The number of the last page asked for. */
-  get page(): number {
-    return this.list.page;
-  }
-  /** The number of pages. */
-  get zongpage(): number {
-    return this.list.zongpage;
-  }
 
   ngOnInit(): void {
-    void sessionReply(this.store, this.sessionLost, ({ myToken }) => {
-      this.myToken = myToken;
-      return this.list.load(1);
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.list.stop();
-  }
-
-  doInfinite(event: unknown): Promise<void> {
-    return this.list.loadMoreFor(event);
+    void this.withSession(() => this.list.load(1));
   }
 
   /** A tap on a row: its text, on the list's own stack. */
   open(id: unknown): void {
     void this.nav.push(this.settings.detail, { [this.settings.param]: id });
+  }
+}
+
+/** What a published text's page uses. */
+export const PUBLICATION_TEXT_IMPORTS = [BackToolbar, IonHeader, IonContent, PublicationBody];
+export const PUBLICATION_TEXT_TEMPLATE = `
+  <ion-header><back-toolbar [title]="screenTitle" /></ion-header>
+  <ion-content><publication-body [heading]="field(keys.heading)" [content]="field(keys.content)" [time]="field(keys.time)" /></ion-content>
+`;
+
+/** What a published text's page needs to know of its feature. */
+export interface PublicationTextSettings {
+  /** The screen's title. */
+  title: string;
+  /** The navigation parameter that carries the text's id, and the field that keeps it once the page has loaded. */
+  param: string;
+  kept: string;
+  /** The members of the reply's `info` that hold the title, the text and the time; the page's fields of these names show them. */
+  keys: { heading: string; content: string; time: string };
+}
+
+/**
+ * One published text (a notice, a service article), read when the page loads: the id from the
+ * navigation parameter, the token from the session, 1102 on the reply ending the session. The
+ * text's parts are kept in fields named as the reply names them ("" until a record arrives).
+ */
+@Directive()
+export abstract class PublicationTextPage implements OnInit {
+  myToken: unknown;
+  readonly screenTitle: string;
+  readonly keys: PublicationTextSettings['keys'];
+
+  protected constructor(
+    private readonly settings: PublicationTextSettings,
+    private readonly fetch: (id: unknown, token: unknown) => Promise<PageReply>,
+    private readonly store: SessionStore,
+    private readonly sessionLost: SessionLost,
+  ) {
+    this.screenTitle = settings.title;
+    this.keys = settings.keys;
+    for (const key of Object.values(settings.keys)) this.fields[key] = '';
+  }
+
+  /** One of the text's parts, by the reply's name for it. */
+  field(key: string): unknown {
+    return this.fields[key];
+  }
+
+  ngOnInit(): void {
+    this.fields[this.settings.kept] = this.fields[this.settings.param];
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const reply = await sessionReply(this.store, this.sessionLost, ({ myToken }) => {
+      this.myToken = myToken;
+      return this.fetch(this.fields[this.settings.kept], myToken);
+    });
+    const info = reply?.['info'];
+    if (!isRecord(info)) return;
+    for (const key of Object.values(this.keys)) this.fields[key] = info[key];
+  }
+
+  /** The page's fields by name (the navigation parameter, its copy and the text's parts). */
+  private get fields(): Record<string, unknown> {
+    return this as unknown as Record<string, unknown>;
   }
 }

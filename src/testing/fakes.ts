@@ -170,6 +170,20 @@ export function sessionLostOver(dialogs: Dialogs, loginPage: Type<unknown>, root
   return { sessionLost: new SessionLost(dialogs, appNav), root };
 }
 
+/**
+ * What a page's test starts from: a signed-in officer (token "tok-1", id 1037), a fake API, a
+ * fake page stack, dialogs that record what they show, and a lost-session handler over a root
+ * stack that holds `rootPages` (the login screen is `loginPage`).
+ */
+export function signedIn(loginPage: Type<unknown>, rootPages: Type<unknown>[] = [loginPage]) {
+  const nav = new FakeNavStack();
+  const { api, reply, requests } = fakeApi();
+  const { dialogs, shown } = fakeDialogs();
+  const { sessionLost, root } = sessionLostOver(dialogs, loginPage, rootPages);
+  const { store } = memoryStore({ myToken: 'tok-1', iddata: 1037 });
+  return { nav, api, reply, requests, dialogs, shown, sessionLost, root, store };
+}
+
 /** Lets every pending promise callback run. */
 export async function settle(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -1,52 +1,16 @@
-import { Component, OnInit } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { Component } from '@angular/core';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
-import { BackToolbar } from '../../shared/back-toolbar';
-import { PublicationBody } from '../../shared/publication';
-import { SessionLost, sessionReply } from '../../shared/session-lost';
-import { isRecord } from '../../shared/values';
+import { PUBLICATION_TEXT_IMPORTS, PUBLICATION_TEXT_TEMPLATE, PublicationTextPage } from '../../shared/publication-pages';
+import { SessionLost } from '../../shared/session-lost';
 
-/** "服务信息": one service article. */
-@Component({
-  selector: 'page-bangzhuinfo',
-  standalone: true,
-  imports: [BackToolbar, IonHeader, IonContent, PublicationBody],
-  template: `
-    <ion-header><back-toolbar title="服务信息" /></ion-header>
-    <ion-content><publication-body [heading]="title" [content]="content" [time]="time" /></ion-content>
-  `,
-})
-export class BangzhuinfoPage implements OnInit {
+/** "服务信息": one service article (`title`, `content`, `time`; the id kept as `bziddata`). */
+@Component({ selector: 'page-bangzhuinfo', standalone: true, imports: PUBLICATION_TEXT_IMPORTS, template: PUBLICATION_TEXT_TEMPLATE })
+export class BangzhuinfoPage extends PublicationTextPage {
   /** Navigation parameter: the article's id. */
   bz_id: unknown;
-  bziddata: unknown;
-  myToken: unknown;
-  title: unknown = '';
-  content: unknown = '';
-  time: unknown = '';
 
-  constructor(
-    private readonly api: ApiService,
-    private readonly store: SessionStore,
-    private readonly sessionLost: SessionLost,
-  ) {}
-
-  ngOnInit(): void {
-    this.bziddata = this.bz_id;
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
-    const reply = await sessionReply(this.store, this.sessionLost, ({ myToken }) => {
-      this.myToken = myToken;
-      return this.api.bangzhu_detail({ bz_id: this.bziddata, token: myToken });
-    });
-    const info = reply?.['info'];
-    if (!isRecord(info)) return;
-    this.title = info['title'];
-    this.content = info['content'];
-    this.time = info['time'];
+  constructor(api: ApiService, store: SessionStore, sessionLost: SessionLost) {
+    super({ title: '服务信息', param: 'bz_id', kept: 'bziddata', keys: { heading: 'title', content: 'content', time: 'time' } }, (bz_id, token) => api.bangzhu_detail({ bz_id, token }), store, sessionLost);
   }
 }

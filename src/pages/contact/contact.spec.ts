@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SESSION_LOST_MESSAGE } from '../../shared/session-lost';
-import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, sessionLostOver } from '../../testing/fakes';
+import { signedIn } from '../../testing/fakes';
 import { fakePages } from '../../testing/pages';
 import { ContactPage } from './contact';
 
@@ -13,11 +13,7 @@ const pageOf = (n: number, pages = 3) => ({ status: 1000, page: pages, info: [ro
 const ids = (rows: { id?: unknown }[]) => rows.map((r) => r.id);
 
 function setup() {
-  const nav = new FakeNavStack();
-  const { api, reply, requests } = fakeApi();
-  const { dialogs, shown } = fakeDialogs();
-  const { sessionLost, root } = sessionLostOver(dialogs, LoginStub, [LoginStub]);
-  const { store } = memoryStore({ myToken: 'tok-1', iddata: 1037 });
+  const { nav, api, store, sessionLost, root, reply, requests, shown } = signedIn(LoginStub);
   const routes: unknown[] = [];
   const maps = { routeTo: async (t: unknown) => void routes.push(t) };
   const page = new ContactPage(nav, api, store, sessionLost, maps as any, pages);

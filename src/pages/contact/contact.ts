@@ -1,11 +1,9 @@
-import { Component, Inject, OnDestroy } from '@angular/core';
+import { Component, Inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -18,11 +16,13 @@ import { SessionStore } from '../../providers/session-store';
 import { EnterpriseListItem, EnterpriseRow } from '../../shared/enterprise-list-item';
 import { MapHandover } from '../../shared/map-route';
 import { NavStack } from '../../shared/nav/nav-stack';
+import { ListPage } from '../../shared/list-page';
 import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
-import { endPaging, PagedList, rowsOf } from '../../shared/paged-list';
+import { endPagingAfter, PagedList, rowsOf } from '../../shared/paged-list';
 import { inputValue, text } from '../../shared/values';
-import { SessionLost, sessionReply } from '../../shared/session-lost';
 import { BackButton } from '../../shared/nav/back-button';
+import { PagedListEnd } from '../../shared/paged-list-end';
+import { SessionLost } from '../../shared/session-lost';
 
 /** The enterprises of the officer's jurisdiction: paged, searchable by name, with map routes. */
 @Component({
@@ -35,8 +35,7 @@ import { BackButton } from '../../shared/nav/back-button';
     IonContent,
     IonHeader,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    PagedListEnd,
     IonList,
     IonMenuButton,
     IonSearchbar,
@@ -47,12 +46,11 @@ import { BackButton } from '../../shared/nav/back-button';
   templateUrl: './contact.html',
   styleUrl: './contact.scss',
 })
-export class ContactPage implements OnDestroy {
+export class ContactPage extends ListPage<EnterpriseRow> {
   /** The officer's id, read once; sent by the search. */
   mjid: unknown;
   /** The officer's id again, read on each show; sent as `id` by the list requests. */
   qyid: unknown;
-  myToken: unknown;
 
   /** The loaded pages of `company_list`; reloads its current page each time the page is shown. */
   readonly list = new PagedList<EnterpriseRow>({
@@ -69,24 +67,17 @@ export class ContactPage implements OnDestroy {
   constructor(
     private readonly nav: NavStack,
     private readonly api: ApiService,
-    private readonly store: SessionStore,
-    private readonly sessionLost: SessionLost,
+    store: SessionStore,
+    sessionLost: SessionLost,
     private readonly maps: MapHandover,
     @Inject(PAGE_REGISTRY) private readonly pages: PageRegistry,
   ) {
+    super(store, sessionLost);
     addIcons({ menu });
     void this.store
       .session()
       .then(({ iddata }) => (this.mjid = iddata))
       .catch(() => undefined);
-  }
-
-  get page(): number {
-    return this.list.page;
-  }
-
-  get zongpage(): number {
-    return this.list.zongpage;
   }
 
   /** The loaded rows. */
@@ -101,27 +92,20 @@ export class ContactPage implements OnDestroy {
 
   /** Each show: the session again, then the current page, replacing rows and any search result. */
   async ionViewDidEnter(): Promise<void> {
-    const reply = await sessionReply(this.store, this.sessionLost, ({ myToken, iddata }) => {
-      this.myToken = myToken;
+    const reply = await this.withSession(({ iddata }) => {
       this.qyid = iddata;
       return this.list.reload();
     });
     if (reply) this.searchRows = null;
   }
 
-  ngOnDestroy(): void {
-    this.list.stop();
-  }
-
   /** The end of the list: the next page; rows it brings put the loaded list back on screen. */
-  async doInfinite(event: unknown): Promise<void> {
+  override doInfinite(event: unknown): Promise<void> {
     const before = this.list.rows.length;
-    try {
-      const reply = await this.list.loadMore();
+    const more = this.list.loadMore().then((reply) => {
       if (reply && this.list.rows.length > before) this.searchRows = null;
-    } finally {
-      endPaging(event);
-    }
+    });
+    return endPagingAfter(more, event);
   }
 
   /** Each input of the search bar (the clear button included). */

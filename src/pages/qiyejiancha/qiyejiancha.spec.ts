@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SESSION_LOST_MESSAGE } from '../../shared/session-lost';
-import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, sessionLostOver } from '../../testing/fakes';
+import { signedIn } from '../../testing/fakes';
 import { fakePages } from '../../testing/pages';
 import { QiyejianchaPage } from './qiyejiancha';
 
@@ -13,11 +13,7 @@ const pageOf = (pages: number, ...ids: number[]) => ({ status: 1000, page: pages
 const ids = (list: { id?: unknown }[]) => list.map((r) => r.id);
 
 function setup() {
-  const nav = new FakeNavStack();
-  const { api, reply, requests } = fakeApi();
-  const { dialogs, shown } = fakeDialogs();
-  const { sessionLost, root } = sessionLostOver(dialogs, LoginStub, [LoginStub]);
-  const { store } = memoryStore({ myToken: 'tok-1', iddata: 1037 });
+  const { nav, api, store, sessionLost, root, reply, requests, shown } = signedIn(LoginStub);
   const page = new QiyejianchaPage(nav, api, store, sessionLost, pages);
   return { page, nav, root, reply, requests, shown };
 }

@@ -1,23 +1,18 @@
-import { Component, Inject, OnDestroy } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, Inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
-import { BackToolbar } from '../../shared/back-toolbar';
 import { EnterpriseListItem, EnterpriseRow } from '../../shared/enterprise-list-item';
 import { NavStack } from '../../shared/nav/nav-stack';
+import { LIST_SCREEN_IMPORTS, ListPage } from '../../shared/list-page';
 import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { PagedList } from '../../shared/paged-list';
 import { SegmentTaps } from '../../shared/segment-taps';
-import { SessionLost, sessionReply } from '../../shared/session-lost';
+import { SessionLost } from '../../shared/session-lost';
 import { TextPipe } from '../../shared/text.pipe';
 
 export type Segment = 'myJc' | 'qtJc';
@@ -26,30 +21,16 @@ export type Segment = 'myJc' | 'qtJc';
 @Component({
   selector: 'page-qiyejiancha',
   standalone: true,
-  imports: [TextPipe, 
-    BackToolbar,
-    IonButton,
-    IonContent,
-    IonHeader,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonLabel,
-    IonList,
-    IonSegment,
-    IonSegmentButton,
-    IonToolbar,
-    EnterpriseListItem,
-  ],
+  imports: [...LIST_SCREEN_IMPORTS, NgTemplateOutlet, TextPipe, IonButton, IonSegment, IonSegmentButton, IonToolbar, EnterpriseListItem],
   templateUrl: './qiyejiancha.html',
-  styleUrl: './qiyejiancha.scss',
+  styleUrls: ['../../shared/list-screens.scss', './qiyejiancha.scss'],
 })
-export class QiyejianchaPage implements OnDestroy {
+export class QiyejianchaPage extends ListPage<EnterpriseRow> {
   /** The selected segment. */
   pet: Segment = 'myJc';
   /** The kind handed to the records page: 1 own inspections, 2 other officers'. */
   type = 1;
   mjid: unknown;
-  myToken: unknown;
   /** Runs the handler of each tap on a segment ("我的检查" again does nothing). */
   private readonly segment = new SegmentTaps<Segment>(
     () => this.pet,
@@ -59,8 +40,8 @@ export class QiyejianchaPage implements OnDestroy {
     },
   );
 
-  /** "我的检查", reloaded with its current page each time the page is shown. */
-  readonly mine = new PagedList<EnterpriseRow>({
+  /** "我的检查" (`items`), reloaded with its current page each time the page is shown. */
+  readonly list = new PagedList<EnterpriseRow>({
     fetch: (page) => this.api.self_qiye({ mjid: this.mjid, page, token: this.myToken }),
     stopOn1102: true,
   });
@@ -72,22 +53,21 @@ export class QiyejianchaPage implements OnDestroy {
   constructor(
     private readonly nav: NavStack,
     private readonly api: ApiService,
-    private readonly store: SessionStore,
-    private readonly sessionLost: SessionLost,
+    store: SessionStore,
+    sessionLost: SessionLost,
     @Inject(PAGE_REGISTRY) private readonly pages: PageRegistry,
-  ) {}
-
-  get items(): EnterpriseRow[] {
-    return this.mine.rows;
+  ) {
+    super(store, sessionLost);
   }
+
   get items1(): EnterpriseRow[] {
     return this.others.rows;
   }
   get page1(): number {
-    return this.mine.page;
+    return this.list.page;
   }
   get zongpage1(): number {
-    return this.mine.zongpage;
+    return this.list.zongpage;
   }
   get page2(): number {
     return this.others.page;
@@ -100,15 +80,14 @@ export class QiyejianchaPage implements OnDestroy {
   async ionViewDidEnter(): Promise<void> {
     // The records page gets the kind of the list on screen.
     this.type = this.pet === 'qtJc' ? 2 : 1;
-    await sessionReply(this.store, this.sessionLost, ({ myToken, iddata }) => {
-      this.myToken = myToken;
+    await this.withSession(({ iddata }) => {
       this.mjid = iddata;
-      return this.mine.reload();
+      return this.list.reload();
     });
   }
 
-  ngOnDestroy(): void {
-    this.mine.stop();
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     this.others.stop();
   }
 
@@ -149,7 +128,7 @@ export class QiyejianchaPage implements OnDestroy {
   }
 
   doInfinite1(event: unknown): Promise<void> {
-    return this.mine.loadMoreFor(event);
+    return this.doInfinite(event);
   }
 
   doInfinite2(event: unknown): Promise<void> {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SESSION_LOST_MESSAGE } from '../../shared/session-lost';
-import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, sessionLostOver } from '../../testing/fakes';
+import { signedIn } from '../../testing/fakes';
 import { fakePages } from '../../testing/pages';
 import { QiyekaohePage } from './qiyekaohe';
 
@@ -12,11 +12,7 @@ class TabsStub {}
 const rows = (...ids: number[]) => ids.map((id) => ({ id, name: `企业${id}`, address: '衡阳', pic: `p/${id}.jpg` }));
 
 async function open(...replies: unknown[]) {
-  const nav = new FakeNavStack();
-  const { api, reply, requests } = fakeApi();
-  const { dialogs, shown } = fakeDialogs();
-  const { sessionLost, root } = sessionLostOver(dialogs, LoginStub, [LoginStub, TabsStub]);
-  const { store } = memoryStore({ myToken: 'tok-1', iddata: 1037 });
+  const { nav, api, store, sessionLost, root, reply, requests, shown } = signedIn(LoginStub, [LoginStub, TabsStub]);
   reply('daishenhe', ...(replies as any[]));
   const page = new QiyekaohePage(nav, api, store, sessionLost, { webRootURL: 'https://web.example' } as any, pages);
   page.ngOnInit();

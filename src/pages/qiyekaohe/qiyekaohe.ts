@@ -1,17 +1,10 @@
-import { Component, Inject, OnDestroy, OnInit } from '@angular/core';
+import { Component, Inject, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
-import { BackToolbar } from '../../shared/back-toolbar';
 import { EnterpriseListItem, EnterpriseRow } from '../../shared/enterprise-list-item';
 import { NavStack } from '../../shared/nav/nav-stack';
+import { LIST_SCREEN_IMPORTS, ListPage } from '../../shared/list-page';
 import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { PagedList } from '../../shared/paged-list';
 import { SessionLost } from '../../shared/session-lost';
@@ -24,23 +17,11 @@ import { AppSettings, APP_SETTINGS } from '../../shared/settings';
 @Component({
   selector: 'page-qiyekaohe',
   standalone: true,
-  imports: [
-    BackToolbar,
-    EnterpriseListItem,
-    IonButton,
-    IonContent,
-    IonHeader,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonLabel,
-    IonList,
-    IonListHeader,
-  ],
+  imports: [...LIST_SCREEN_IMPORTS, EnterpriseListItem, IonButton],
   templateUrl: './qiyekaohe.html',
   styleUrls: ['../../shared/list-screens.scss', './qiyekaohe.scss'],
 })
-export class QiyekaohePage implements OnInit, OnDestroy {
-  myToken: unknown;
+export class QiyekaohePage extends ListPage<EnterpriseRow> implements OnInit {
   mjid: unknown;
 
   /**
@@ -55,20 +36,13 @@ export class QiyekaohePage implements OnInit, OnDestroy {
   constructor(
     private readonly nav: NavStack,
     private readonly api: ApiService,
-    private readonly store: SessionStore,
+    store: SessionStore,
     private readonly sessionLost: SessionLost,
     @Inject(APP_SETTINGS) private readonly settings: AppSettings,
     @Inject(PAGE_REGISTRY) private readonly pages: PageRegistry,
-  ) {}
-
-  get items(): EnterpriseRow[] {
-    return this.list.rows;
-  }
-  get page(): number {
-    return this.list.page;
-  }
-  get zongpage(): number {
-    return this.list.zongpage;
+  ) {
+    // The first reply is not tested for a lost session.
+    super(store, undefined);
   }
 
   /** The thumbnails live on the product's web host. */
@@ -78,23 +52,15 @@ export class QiyekaohePage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // A store that cannot be read leaves the list empty.
-    this.load().catch(() => undefined);
-  }
-
-  ngOnDestroy(): void {
-    this.list.stop();
+    void this.load();
   }
 
   /** The first page; its reply is shown whatever its status. */
   async load(): Promise<void> {
-    const { myToken, iddata } = await this.store.session();
-    this.myToken = myToken;
-    this.mjid = iddata;
-    await this.list.load(1);
-  }
-
-  doInfinite(event: unknown): Promise<void> {
-    return this.list.loadMoreFor(event);
+    await this.withSession(({ iddata }) => {
+      this.mjid = iddata;
+      return this.list.load(1);
+    });
   }
 
   /** "基本信息修改". */

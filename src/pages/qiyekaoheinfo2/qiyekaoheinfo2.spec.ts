@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SESSION_LOST_MESSAGE } from '../../shared/session-lost';
-import { fakeApi, fakeDialogs, memoryStore, sessionLostOver } from '../../testing/fakes';
+import { signedIn } from '../../testing/fakes';
 import { changeHeading, rewriteOtherChange } from './other-changes';
 import { QiyekaoheinfoPage2 } from './qiyekaoheinfo2';
 
@@ -40,10 +40,7 @@ describe('QiyekaoheinfoPage2', () => {
   afterEach(() => vi.useRealTimers());
 
   async function open(...replies: unknown[]) {
-    const { api, reply, requests } = fakeApi();
-    const { dialogs, shown } = fakeDialogs();
-    const { sessionLost, root } = sessionLostOver(dialogs, LoginStub, [LoginStub, TabsStub]);
-    const { store } = memoryStore({ myToken: 'tok-1', iddata: 1037 });
+    const { api, store, sessionLost, root, reply, requests, shown } = signedIn(LoginStub, [LoginStub, TabsStub]);
     reply('other', ...(replies as any[]));
     const page = new QiyekaoheinfoPage2(api, store, sessionLost);
     page.id = 8101;

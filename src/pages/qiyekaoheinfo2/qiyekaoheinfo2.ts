@@ -1,19 +1,12 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
-import { BackToolbar } from '../../shared/back-toolbar';
+import { LIST_SCREEN_IMPORTS, ListPage } from '../../shared/list-page';
 import { PagedList } from '../../shared/paged-list';
-import { SessionLost, sessionReply } from '../../shared/session-lost';
+import { SessionLost } from '../../shared/session-lost';
 import { TextPipe } from '../../shared/text.pipe';
 import { changeHeading, OtherChangeRow, rewriteOtherChange } from './other-changes';
 
@@ -21,28 +14,14 @@ import { changeHeading, OtherChangeRow, rewriteOtherChange } from './other-chang
 @Component({
   selector: 'page-qiyekaoheinfo2',
   standalone: true,
-  imports: [
-    TextPipe,
-    BackToolbar,
-    IonCard,
-    IonCardContent,
-    IonCardHeader,
-    IonContent,
-    IonHeader,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonLabel,
-    IonList,
-    IonListHeader,
-  ],
+  imports: [...LIST_SCREEN_IMPORTS, TextPipe, IonCard, IonCardContent, IonCardHeader],
   templateUrl: './qiyekaoheinfo2.html',
   styleUrls: ['../../shared/list-screens.scss', './qiyekaoheinfo2.scss'],
 })
-export class QiyekaoheinfoPage2 implements OnInit, OnDestroy {
+export class QiyekaoheinfoPage2 extends ListPage<OtherChangeRow> implements OnInit {
   /** Navigation parameter: the enterprise's entry of the audit list. */
   id: unknown;
   jqiddata: unknown;
-  myToken: unknown;
 
   /** Loaded once per opening; the first reply is tested for a lost session, next pages are not. */
   readonly list = new PagedList<OtherChangeRow>({
@@ -53,18 +32,10 @@ export class QiyekaoheinfoPage2 implements OnInit, OnDestroy {
 
   constructor(
     private readonly api: ApiService,
-    private readonly store: SessionStore,
-    private readonly sessionLost: SessionLost,
-  ) {}
-
-  get items(): OtherChangeRow[] {
-    return this.list.rows;
-  }
-  get page(): number {
-    return this.list.page;
-  }
-  get zongpage(): number {
-    return this.list.zongpage;
+    store: SessionStore,
+    sessionLost: SessionLost,
+  ) {
+    super(store, sessionLost);
   }
 
   ngOnInit(): void {
@@ -72,20 +43,9 @@ export class QiyekaoheinfoPage2 implements OnInit, OnDestroy {
     void this.load();
   }
 
-  ngOnDestroy(): void {
-    this.list.stop();
-  }
-
   /** The first page, tested for a lost session (a store that cannot be read leaves the list empty). */
   async load(): Promise<void> {
-    await sessionReply(this.store, this.sessionLost, ({ myToken }) => {
-      this.myToken = myToken;
-      return this.list.load(1);
-    });
-  }
-
-  doInfinite(event: unknown): Promise<void> {
-    return this.list.loadMoreFor(event);
+    await this.withSession(() => this.list.load(1));
   }
 
   heading(row: OtherChangeRow): string {

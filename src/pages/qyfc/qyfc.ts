@@ -1,17 +1,10 @@
-import { Component, Inject, OnDestroy } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { Component, Inject } from '@angular/core';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
-import { BackToolbar } from '../../shared/back-toolbar';
 import { CaseRowItem } from '../../shared/case-flow/case-row-item';
 import { HandledCounter } from '../../shared/case-flow/handled-counter';
 import { NavStack } from '../../shared/nav/nav-stack';
+import { LIST_SCREEN_IMPORTS, ListPage } from '../../shared/list-page';
 import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { PagedList } from '../../shared/paged-list';
 import { text } from '../../shared/values';
@@ -42,24 +35,12 @@ export function reviewedCount(rows: readonly SelfCheckRow[]): number {
 @Component({
   selector: 'page-qyfc',
   standalone: true,
-  imports: [
-    BackToolbar,
-    CaseRowItem,
-    HandledCounter,
-    IonContent,
-    IonHeader,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonLabel,
-    IonList,
-    IonListHeader,
-  ],
+  imports: [...LIST_SCREEN_IMPORTS, CaseRowItem, HandledCounter],
   templateUrl: './qyfc.html',
   styleUrls: ['../../shared/list-screens.scss', './qyfc.scss'],
 })
-export class QyfcPage implements OnDestroy {
+export class QyfcPage extends ListPage<SelfCheckRow> {
   mjid: unknown;
-  myToken: unknown;
   /** The counter's total, as the last show's reply gives it. */
   count: unknown;
   /** The counter's handled figure. */
@@ -73,43 +54,32 @@ export class QyfcPage implements OnDestroy {
   constructor(
     private readonly nav: NavStack,
     private readonly api: ApiService,
-    private readonly store: SessionStore,
+    store: SessionStore,
     @Inject(PAGE_REGISTRY) private readonly pages: PageRegistry,
-  ) {}
+  ) {
+    // No status is tested.
+    super(store, undefined);
+  }
 
   get qyfc(): SelfCheckRow[] {
     return this.list.rows;
   }
-  get page(): number {
-    return this.list.page;
-  }
-  get zongpage(): number {
-    return this.list.zongpage;
-  }
 
   ionViewWillEnter(): void {
     // A store that cannot be read leaves the list as it was.
-    this.show().catch(() => undefined);
-  }
-
-  ngOnDestroy(): void {
-    this.list.stop();
+    void this.show();
   }
 
   /** Each show (the first included): every page shown so far again; no status is tested. */
   async show(): Promise<void> {
-    const { myToken, iddata } = await this.store.session();
-    this.myToken = myToken;
-    this.mjid = iddata;
-    const reply = await this.list.reload();
+    const reply = await this.withSession(({ iddata }) => {
+      this.mjid = iddata;
+      return this.list.reload();
+    });
     // The rows the show brought are counted; a failed show keeps the counter with its rows.
     if (!reply) return;
     this.count = reply['count'];
     this.yichuli = reviewedCount(this.list.rows);
-  }
-
-  doInfinite(event: unknown): Promise<void> {
-    return this.list.loadMoreFor(event);
   }
 
   openQyfcinfoPage(id: unknown): void {

@@ -2,7 +2,6 @@ import { Component, Inject } from '@angular/core';
 import { CLUES } from '../../features/clues';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
-import type { ServerRow } from '../../shared/case-flow/case-feature';
 import { CaseEnterpriseListPage } from '../../shared/case-flow/enterprise-list';
 import { ENTERPRISE_LIST_IMPORTS } from '../../shared/case-flow/imports';
 import { NavStack } from '../../shared/nav/nav-stack';
@@ -28,11 +27,6 @@ export class XsjblistPage extends CaseEnterpriseListPage {
     @Inject(PAGE_REGISTRY) pages: PageRegistry,
   ) {
     super(CLUES, pages.XsjbPage, nav, api, store, sessionLost, settings);
-  }
-
-  /** The enterprise rows, in the order received. */
-  get items(): ServerRow[] {
-    return this.rows;
   }
 
   /** "查看举报": the clue reports of one enterprise. */

@@ -1,11 +1,12 @@
-import { Directive, OnDestroy } from '@angular/core';
+import { Directive } from '@angular/core';
 import type { ApiService } from '../../providers/api';
 import type { SessionStore } from '../../providers/session-store';
+import { ListPage } from '../list-page';
 import type { NavStack, PageRef } from '../nav/nav-stack';
 import type { SessionLost } from '../session-lost';
 import type { CaseFeature, ServerRow } from './case-feature';
 import { rewriteCaseRow } from './case-rows';
-import { CasePagedList, callApi, InfiniteScrollEvent } from './flow-support';
+import { CasePagedList, callApi } from './flow-support';
 import { text } from '../values';
 
 /**
@@ -20,10 +21,9 @@ import { text } from '../values';
  * callers know them.
  */
 @Directive()
-export abstract class CaseListPage implements OnDestroy {
+export abstract class CaseListPage extends ListPage<ServerRow> {
   readonly view: CaseFeature['cases'];
-  readonly paged: CasePagedList<ServerRow>;
-  myToken: unknown;
+  readonly list: CasePagedList<ServerRow>;
   mjid: unknown;
   /** The enterprise id, as the last show read it from the navigation parameter. */
   enterpriseId: unknown;
@@ -35,11 +35,13 @@ export abstract class CaseListPage implements OnDestroy {
     private readonly detailPage: PageRef,
     protected readonly nav: NavStack,
     private readonly api: ApiService,
-    private readonly store: SessionStore,
+    store: SessionStore,
     sessionLost: SessionLost,
   ) {
+    // The list tests its own replies for a lost session.
+    super(store, undefined);
     this.view = feature.cases;
-    this.paged = new CasePagedList<ServerRow>(
+    this.list = new CasePagedList<ServerRow>(
       (page) => callApi(this.api, this.view.endpoint, { qyid: this.enterpriseId, page, token: this.myToken }),
       sessionLost,
       { mapRows: (rows) => this.arrive(rows), reverseLoaded: this.view.order === 'reversed' },
@@ -51,19 +53,12 @@ export abstract class CaseListPage implements OnDestroy {
 
   /** The case rows shown, in list order. */
   get zdqy(): ServerRow[] {
-    return this.paged.list.rows;
+    return this.list.rows;
   }
   /** How many of the rows shown arrived handled. */
   get yichuli(): number {
-    return this.paged.list.rows.reduce((n, row) => n + (typeof row === 'object' && row !== null && this.handledRows.has(row) ? 1 : 0), 0);
+    return this.list.rows.reduce((n, row) => n + (typeof row === 'object' && row !== null && this.handledRows.has(row) ? 1 : 0), 0);
   }
-  get page(): number {
-    return this.paged.list.page;
-  }
-  get zongpage(): number {
-    return this.paged.list.zongpage;
-  }
-
   /** Shown (the first time and on every return): the current page again. */
   ionViewWillEnter(): void {
     // A store that cannot be read leaves the list as it was.
@@ -72,21 +67,10 @@ export abstract class CaseListPage implements OnDestroy {
 
   async show(): Promise<void> {
     this.enterpriseId = this.enterpriseParam;
-    const session = await this.store.session();
-    this.myToken = session.myToken;
-    if (this.view.readsOfficerId) this.mjid = session.iddata;
-    await this.paged.reload();
-  }
-
-  ngOnDestroy(): void {
-    this.paged.stop();
-  }
-
-  doInfinite(event: InfiniteScrollEvent): Promise<void> {
-    return this.paged.loadMore().then(
-      () => event.target.complete(),
-      () => event.target.complete(),
-    );
+    await this.withSession(({ iddata }) => {
+      if (this.view.readsOfficerId) this.mjid = iddata;
+      return this.list.reload();
+    });
   }
 
   /** Opens one case on this page's stack. */

@@ -1,12 +1,13 @@
-import { Directive, OnDestroy, OnInit } from '@angular/core';
+import { Directive, OnInit } from '@angular/core';
 import type { AppSettings } from '../settings';
 import type { ApiService } from '../../providers/api';
 import type { SessionStore } from '../../providers/session-store';
+import { ListPage } from '../list-page';
 import type { NavStack, PageRef } from '../nav/nav-stack';
 import type { SessionLost } from '../session-lost';
 import type { CaseFeature, ServerRow } from './case-feature';
 import { hasUnhandledCases, thumbnailSource } from './case-rows';
-import { CasePagedList, callApi, InfiniteScrollEvent } from './flow-support';
+import { CasePagedList, callApi } from './flow-support';
 
 /**
  * The enterprise list of the case flow: the officer's enterprises for one feature, paged, each marked while it
@@ -17,11 +18,10 @@ import { CasePagedList, callApi, InfiniteScrollEvent } from './flow-support';
  * methods over `openCases`).
  */
 @Directive()
-export abstract class CaseEnterpriseListPage implements OnInit, OnDestroy {
+export abstract class CaseEnterpriseListPage extends ListPage<ServerRow> implements OnInit {
   readonly view: CaseFeature['enterprises'];
-  readonly paged: CasePagedList<ServerRow>;
+  readonly list: CasePagedList<ServerRow>;
   mjid: unknown;
-  myToken: unknown;
   private started = false;
 
   constructor(
@@ -29,12 +29,14 @@ export abstract class CaseEnterpriseListPage implements OnInit, OnDestroy {
     private readonly casesPage: PageRef,
     protected readonly nav: NavStack,
     private readonly api: ApiService,
-    private readonly store: SessionStore,
+    store: SessionStore,
     sessionLost: SessionLost,
     private readonly settings: Pick<AppSettings, 'serverRootURL'>,
   ) {
+    // The list tests its own replies for a lost session.
+    super(store, undefined);
     this.view = feature.enterprises;
-    this.paged = new CasePagedList<ServerRow>(
+    this.list = new CasePagedList<ServerRow>(
       (page) => callApi(this.api, this.view.endpoint, { mjid: this.mjid, page, token: this.myToken }),
       sessionLost,
     );
@@ -43,15 +45,7 @@ export abstract class CaseEnterpriseListPage implements OnInit, OnDestroy {
 
   /** The enterprise rows, in the order received. */
   get rows(): ServerRow[] {
-    return this.paged.list.rows;
-  }
-  /** The last page requested. */
-  get page(): number {
-    return this.paged.list.page;
-  }
-  /** The number of pages (from the opening reply). */
-  get zongpage(): number {
-    return this.paged.list.zongpage;
+    return this.list.rows;
   }
 
   ngOnInit(): void {
@@ -60,28 +54,12 @@ export abstract class CaseEnterpriseListPage implements OnInit, OnDestroy {
 
   /** The one opening request; a store that cannot be read leaves the list empty. */
   private startOpeningLoad(): void {
-    this.openingLoad().catch(() => undefined);
-  }
-
-  private async openingLoad(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    const session = await this.store.session();
-    this.myToken = session.myToken;
-    this.mjid = session.iddata;
-    await this.paged.load();
-  }
-
-  ngOnDestroy(): void {
-    this.paged.stop();
-  }
-
-  /** The end of the list was reached: the next page, then the indicator ends. */
-  doInfinite(event: InfiniteScrollEvent): Promise<void> {
-    return this.paged.loadMore().then(
-      () => event.target.complete(),
-      () => event.target.complete(),
-    );
+    void this.withSession(({ iddata }) => {
+      this.mjid = iddata;
+      return this.list.load();
+    });
   }
 
   /** Opens the cases of one enterprise on this page's stack. */

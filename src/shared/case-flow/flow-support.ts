@@ -3,11 +3,6 @@ import { PageReply, PagedList } from '../paged-list';
 import type { SessionLost } from '../session-lost';
 import type { ApiOperation } from './case-feature';
 
-/** What `ion-infinite-scroll` hands to `doInfinite`. */
-export interface InfiniteScrollEvent {
-  target: { complete(): void | Promise<void> };
-}
-
 /** Sends one request through the feature's operation. */
 export function callApi(api: ApiService, endpoint: ApiOperation, params: Record<string, unknown>): Promise<PageReply> {
   const operations = api as unknown as Record<ApiOperation, (params?: Record<string, unknown>) => Promise<PageReply>>;
@@ -20,15 +15,13 @@ export function callApi(api: ApiService, endpoint: ApiOperation, params: Record<
  * loaded page; next pages are not tested and keep the received order. The end of the list
  * follows the shared paged-list rule.
  */
-export class CasePagedList<T> {
-  readonly list: PagedList<T>;
-
+export class CasePagedList<T> extends PagedList<T> {
   constructor(
     fetch: (page: number) => Promise<PageReply>,
     private readonly sessionLost: SessionLost,
     options: { mapRows?(rows: T[]): T[]; reverseLoaded?: boolean } = {},
   ) {
-    this.list = new PagedList<T>({
+    super({
       fetch,
       stopOn1102: true,
       mapRows: (rows, _page, _reply, kind) => {
@@ -39,25 +32,20 @@ export class CasePagedList<T> {
   }
 
   /** The opening request; undefined when it failed or the session was lost. */
-  async load(): Promise<PageReply | undefined> {
-    return this.checked(await this.list.load(1));
+  override async load(page = 1): Promise<PageReply | undefined> {
+    return this.checked(await super.load(page));
   }
 
   /** Shown: every page shown again; undefined when it failed or the session was lost. */
-  async reload(): Promise<PageReply | undefined> {
-    return this.checked(await this.list.reload());
+  override async reload(): Promise<PageReply | undefined> {
+    return this.checked(await super.reload());
   }
 
-  /** The end of the list: the next page (or, while nothing is shown, the first again). */
-  async loadMore(): Promise<PageReply | undefined> {
-    const opening = !this.list.showsPage;
-    const reply = await this.list.loadMore();
+  /** The end of the list: the next page (or, while nothing is shown, the first again, tested). */
+  override async loadMore(): Promise<PageReply | undefined> {
+    const opening = !this.showsPage;
+    const reply = await super.loadMore();
     return opening ? this.checked(reply) : reply;
-  }
-
-  /** The page is gone. */
-  stop(): void {
-    this.list.stop();
   }
 
   private checked(reply: PageReply | undefined): PageReply | undefined {
