@@ -5,7 +5,8 @@
  * 2. Start-up, on the production build, several cold runs in headless Chromium with the CPU slowed
  *    four times on a 390×844 screen: the JavaScript and CSS that had arrived when the login screen
  *    became interactive (raw, and gzip-compressed as a server would send it), the time to
- *    interactive, and the heap after a garbage collection.
+ *    interactive, the heap after a garbage collection, and the worker code and WebAssembly
+ *    fetched by then (a worker's requests included).
  * 3. Push/pop, on the simulated build with the stand-in server: a logged-in officer opens an
  *    enterprise's detail from the directory and goes back, N times; DOM nodes, event listeners and
  *    heap (after a collection) are sampled along the way.
@@ -105,6 +106,9 @@ interface StartupRun {
   jsFiles: number;
   heapBytes: number;
   longTasks: number;
+  /** Worker scripts (and what they import) and WebAssembly files that had arrived when the screen became interactive. */
+  workerRaw: number;
+  wasmRaw: number;
 }
 
 /** Raw and gzip sizes of one served file, read from the build directory. */
@@ -143,6 +147,12 @@ async function startupRun(browser: Browser, base: string, dir: string, cache: Ma
     await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
     await page.addInitScript(NAME_HELPER);
     await page.addInitScript(OBSERVE_LONG_TASKS);
+    // Every request, a worker's too (the page's own resource timing lists none of those).
+    const fetched: { url: string; end: number }[] = [];
+    page.on('requestfinished', (request) => {
+      const timing = request.timing();
+      fetched.push({ url: request.url(), end: timing.responseEnd >= 0 ? timing.startTime + timing.responseEnd : Date.now() });
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('HeapProfiler.enable');
@@ -220,12 +230,38 @@ async function startupRun(browser: Browser, base: string, dir: string, cache: Ma
         cssGzip += sizes.gzip;
       }
     }
+    const { workerRaw, wasmRaw } = workerAndWasmBefore(fetched, listed, (await page.evaluate(() => performance.timeOrigin)) + interactiveMs, (url) => sizesOf(dir, url, cache).raw);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const heapBytes = await gc(cdp);
-    return { interactiveMs, shownMs, jsRaw, jsGzip, cssRaw, cssGzip, jsFiles, heapBytes, longTasks };
+    return { interactiveMs, shownMs, jsRaw, jsGzip, cssRaw, cssGzip, jsFiles, heapBytes, longTasks, workerRaw, wasmRaw };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The bytes of worker code and of WebAssembly that had arrived by `until` (epoch ms): a worker's
+ * script is named worker-….js by the build, and a script that the page's own resource timing does
+ * not list (`pageFetched`, path names) was fetched by a worker.
+ */
+function workerAndWasmBefore(
+  fetched: { url: string; end: number }[],
+  pageFetched: Set<string>,
+  until: number,
+  rawSize: (url: string) => number,
+): { workerRaw: number; wasmRaw: number } {
+  let workerRaw = 0,
+    wasmRaw = 0;
+  const counted = new Set<string>();
+  for (const { url, end } of fetched) {
+    if (end > until || counted.has(url)) continue;
+    const { pathname } = new URL(url);
+    if (pathname.endsWith('.wasm')) wasmRaw += rawSize(url);
+    else if (/\.m?js$/.test(pathname) && (/\/worker-[^/]*$/.test(pathname) || !pageFetched.has(pathname))) workerRaw += rawSize(url);
+    else continue;
+    counted.add(url);
+  }
+  return { workerRaw, wasmRaw };
 }
 
 /** Waits until no animation runs and each stack shows one page (as the end-to-end tests do). */
@@ -520,6 +556,8 @@ async function main(): Promise<void> {
       interactiveMinMs: Math.min(...runs.map((r) => r.interactiveMs)),
       interactiveMaxMs: Math.max(...runs.map((r) => r.interactiveMs)),
       heapAfterGcBytes: m((r) => r.heapBytes),
+      workerRawBytes: m((r) => r.workerRaw),
+      wasmRawBytes: m((r) => r.wasmRaw),
       each: runs,
     };
     const first = samples.find((s) => s.cycle === 1);
@@ -550,6 +588,8 @@ async function main(): Promise<void> {
       ['time to interactive (median)', startup.interactiveMs.toFixed(0) + ' ms'],
       ['time to interactive (min–max)', `${startup.interactiveMinMs.toFixed(0)}–${startup.interactiveMaxMs.toFixed(0)} ms`],
       ['heap after GC on the login screen', kB(startup.heapAfterGcBytes)],
+      ['worker code before interactive (raw)', kB(startup.workerRawBytes)],
+      ['WebAssembly before interactive (raw)', kB(startup.wasmRawBytes)],
     ];
     if (cycles) {
       rows.push(

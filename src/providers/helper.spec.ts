@@ -46,12 +46,14 @@ function setup(native: boolean, kind: DeviceKind, outcome: 'resolve' | 'reject' 
   const platform = { device: { isNative: () => native, platform: () => kind }, push } as unknown as DevicePlatform;
   const events = new AppEvents();
   const published: unknown[] = [];
-  events.subscribe('jpush.openNotification', (...args) => {
-    log.push({ op: 'published', args });
-    published.push(...args);
+  events.notificationOpened.subscribe((record) => {
+    log.push({ op: 'published', args: [record] });
+    published.push(record);
   });
-  const helper = new Helper(platform, new NativeService(platform, {} as never, { testPosition: { lng: 0, lat: 0 } }), events, new Constants({ IS_DEBUG: true }));
-  return { helper, log, listeners, published };
+  const zone = { run: vi.fn((fn: () => void) => fn()) };
+  const nativeService = new NativeService(platform, {} as never, { testPosition: { lng: 0, lat: 0 } });
+  const helper = new Helper(platform, nativeService, events, new Constants({ IS_DEBUG: true }), zone as never);
+  return { helper, log, listeners, published, zone };
 }
 
 const ops = (log: Call[]) => log.map((c) => c.op);
@@ -104,14 +106,15 @@ describe('Helper on a real device', () => {
     expect(published[0]).toBe(record);
   });
 
-  it('on Android publishes the opened notification without touching a badge', () => {
-    const { helper, log, listeners, published } = setup(true, 'android');
+  it('on Android publishes the opened notification inside Angular’s zone without touching a badge', () => {
+    const { helper, log, listeners, published, zone } = setup(true, 'android');
     helper.initJpush();
     log.length = 0;
     const record = { alert: '新通知', extras: {} };
     listeners.get('jpush.openNotification')!(record);
     expect(ops(log)).toEqual(['published']);
     expect(published[0]).toBe(record);
+    expect(zone.run).toHaveBeenCalledTimes(1);
   });
 
   it('publishes nothing for a received notification or a custom message', () => {

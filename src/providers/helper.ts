@@ -1,6 +1,6 @@
-import { Inject, Injectable } from '@angular/core';
+import { Inject, Injectable, NgZone } from '@angular/core';
 import { DEVICE_PLATFORM, DevicePlatform, PushClient } from '../platform/types';
-import { AppEvents, OPEN_NOTIFICATION_TOPIC } from '../shared/events';
+import { AppEvents } from '../shared/events';
 import { Constants } from './constants';
 import { NativeService } from './native-service';
 import { isRecord } from '../shared/values';
@@ -11,7 +11,7 @@ export const TAGS_SEQUENCE = 3;
 /**
  * Push registration. On a real device it starts the push client, registers the device's tag and
  * the officer's alias, and turns every opened notification into the app event
- * "jpush.openNotification". Off a device it does nothing.
+ * `notificationOpened`. Off a device it does nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class Helper {
@@ -20,6 +20,7 @@ export class Helper {
     private readonly nativeService: NativeService,
     private readonly events: AppEvents,
     private readonly constants: Constants,
+    private readonly zone: NgZone,
   ) {}
 
   private get push(): PushClient {
@@ -40,10 +41,11 @@ export class Helper {
       .then((value) => this.log(value === 0 ? 'system notifications are off' : 'system notifications are on'))
       .catch((error) => this.log('notification settings unavailable', error));
 
-    this.push.addListener(OPEN_NOTIFICATION_TOPIC, (record) => {
+    this.push.addListener('jpush.openNotification', (record) => {
       this.setIosIconBadgeNumber(0);
       this.log('notification opened', this.notificationText(record));
-      this.events.publish(OPEN_NOTIFICATION_TOPIC, record);
+      // The push client calls back outside Angular's zone; what the shell changes must show.
+      this.zone.run(() => this.events.notificationOpened.next(record));
     });
     this.push.addListener('jpush.receiveNotification', (record) => {
       this.log('notification received', this.notificationText(record));

@@ -41,6 +41,17 @@ describe('SessionStore', () => {
     expect(backend.log).toEqual(['set myToken', 'set iddata', 'get myToken']);
   });
 
+  it('writes a record key by key in its order, each write queued behind what was issued before', async () => {
+    const backend = new SlowBackend({ appid: 30, myToken: 10 });
+    const store = SessionStore.over(backend);
+    void store.remove('myToken');
+    const written = store.write({ appid: 'a1', version: '1.0', myToken: 't2', zdqy: [{ id: 1 }] });
+    const read = store.read(['myToken', 'zdqy']);
+    await written;
+    expect(backend.log).toEqual(['remove myToken', 'set appid', 'set version', 'set myToken', 'set zdqy']);
+    await expect(read).resolves.toEqual({ myToken: 't2', zdqy: [{ id: 1 }] });
+  });
+
   it('runs operations issued before ready, in order, once ready', async () => {
     let open!: (b: KeyValueBackend) => void;
     const store = SessionStore.over(new Promise<KeyValueBackend>((r) => (open = r)));

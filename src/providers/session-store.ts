@@ -85,6 +85,11 @@ export class SessionStore {
     }, undefined);
   }
 
+  /** Writes every entry, one after another in the record's order; resolves when all are written. */
+  write(entries: Record<string, unknown>): Promise<void> {
+    return Promise.all(Object.entries(entries).map(([key, value]) => this.set(key, value))).then(() => undefined);
+  }
+
   remove(key: string): Promise<void> {
     return this.enqueue(async (b) => {
       await b.remove(key);

@@ -1,5 +1,4 @@
 import { Component, Input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -7,6 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { home } from 'ionicons/icons';
+import { BackButton } from './nav/back-button';
 import { NavStack } from './nav/nav-stack';
 
 addIcons({ home });
@@ -23,7 +23,7 @@ addIcons({ home });
 @Component({
   selector: 'back-toolbar',
   standalone: true,
-  imports: [IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon],
+  imports: [IonToolbar, IonButtons, BackButton, IonTitle, IonButton, IonIcon],
   template: `
     <ion-toolbar [color]="color">
       <ion-buttons slot="start">

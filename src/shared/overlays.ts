@@ -1,7 +1,7 @@
 import { createEnvironmentInjector, EnvironmentInjector, inject, Injectable, Type } from '@angular/core';
 import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
-import type { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
@@ -74,10 +74,14 @@ export class Toasts extends LazyOverlays<ToastController> {
   }
 }
 
+/**
+ * The loading overlay comes with the start-up code: the version check shows it as soon as the
+ * login screen has loaded, and its code should not arrive and run only after the screen has shown.
+ */
 @Injectable({ providedIn: 'root' })
 export class Loadings extends LazyOverlays<LoadingController> {
   constructor() {
-    super(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController), 'ion-loading');
+    super(() => Promise.resolve(LoadingController), 'ion-loading');
   }
 }
 

@@ -1,5 +1,4 @@
 import { Component, Inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -38,6 +37,7 @@ import {
   Scope,
   SCOPES,
 } from '../../shared/ranking';
+import { BackButton } from '../../shared/nav/back-button';
 
 /** The figures of "我的记录", named alike in the page and in the `member_info` reply. */
 export const FIGURES = [
@@ -126,7 +126,7 @@ export const WIDE_ROWS: readonly RecordRow[] = [
     IonToolbar,
     IonButtons,
     IonMenuButton,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonList,

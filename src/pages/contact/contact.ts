@@ -1,5 +1,4 @@
 import { Component, Inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,6 +20,7 @@ import { ListPage } from '../../shared/list-page';
 import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { endPagingAfter, PagedList, rowsOf } from '../../shared/paged-list';
 import { inputValue, text } from '../../shared/values';
+import { BackButton } from '../../shared/nav/back-button';
 import { PagedListEnd } from '../../shared/paged-list-end';
 import { SessionLost } from '../../shared/session-lost';
 
@@ -29,7 +29,7 @@ import { SessionLost } from '../../shared/session-lost';
   selector: 'page-contact',
   standalone: true,
   imports: [
-    IonBackButton,
+    BackButton,
     IonButton,
     IonButtons,
     IonContent,

@@ -6,8 +6,9 @@ import type { DownloadProgress, SqliteDatabase, SqliteFacility } from '../../pla
 import { fakeApi, fakeDialogs, FakeNavStack, MemoryRecordStore, settle } from '../../testing/fakes';
 import { fakePages } from '../../testing/pages';
 import { LoginPage } from './login';
-import { isUpToDate, progressView, UPDATE_MESSAGE } from './self-update';
+import { progressView, SelfUpdate } from '../../providers/self-update';
 import { LoginSessions, SESSION_KEYS } from '../../shared/login-sessions';
+import { isUpToDate, UPDATE_MESSAGE } from './version-check';
 
 const require = createRequire(import.meta.url);
 const wasmBinary = readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm'));
@@ -43,6 +44,12 @@ function recordingStore(log: string[], values: Record<string, unknown> = {}) {
       set: async (key: string, value: unknown) => {
         log.push(`set:${key}`);
         data.set(key, value);
+      },
+      write: async (entries: Record<string, unknown>) => {
+        for (const [key, value] of Object.entries(entries)) {
+          log.push(`set:${key}`);
+          data.set(key, value);
+        }
       },
       remove: async (key: string) => {
         log.push(`remove:${key}`);
@@ -150,12 +157,11 @@ function setup(opts: Options = {}) {
     store as any,
     dialogs,
     alerts as any,
-    loadings as any,
     platform as any,
     sessions,
     device as any,
-    settings as any,
     pages,
+    { get: () => new SelfUpdate(loadings as any, device as any, settings as any) } as never,
   );
   return { page, pages, nav, log, reply, requests, shown, data, credentials, offers, overlay, loadings, downloads, opened, sessions, sqliteFacility };
 }
@@ -230,6 +236,25 @@ describe('LoginPage start-up', () => {
     fresh.page.ngOnInit();
     await settle();
     expect(fresh.page.gender).toBe('1');
+  });
+
+  it('a database that opens late keeps a name typed meanwhile, and remembers a login sent before it opened', async () => {
+    const sqlite = new SqlJsSqliteFacility(new MemoryRecordStore(), loadSqlJs);
+    await loginOn(sqlite, 'lijianguo');
+    let openNow!: () => void;
+    const late: SqliteFacility = { open: (name) => new Promise<void>((r) => (openNow = r)).then(() => sqlite.open(name)) };
+    const t = setup({ sqlite: late });
+    t.page.ngOnInit();
+    await settle();
+    t.page.todo = { username: '043127', password: 'pw' };
+    t.reply('login', OK_REPLY);
+    await t.page.logForm();
+    expect(t.nav.top.component).toBe(t.pages.TabsPage);
+    openNow();
+    await vi.waitFor(async () =>
+      expect(await (await sqlite.open('qv.db')).query('SELECT username FROM login')).toEqual([{ username: '043127' }]),
+    );
+    expect(t.page.todo.username).toBe('043127');
   });
 
   it('survives a database that fails to open: no pre-fill, and a login still reaches the tabs', async () => {

@@ -1,4 +1,4 @@
-import { Component, Inject, OnInit } from '@angular/core';
+import { Component, Inject, Injector, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -10,29 +10,17 @@ import { DEVICE_PLATFORM, DevicePlatform, SqliteDatabase } from '../../platform/
 import { ApiService } from '../../providers/api';
 import { Helper } from '../../providers/helper';
 import type { ApiReply } from '../../providers/http';
+import type { SelfUpdate } from '../../providers/self-update';
 import { SessionStore } from '../../providers/session-store';
 import { Dialogs } from '../../shared/dialogs';
 import { NavStack, resolvePage } from '../../shared/nav/nav-stack';
 import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
-import { Alerts, Loadings } from '../../shared/overlays';
+import { Alerts } from '../../shared/overlays';
 import { STATUS, codeIs } from '../../shared/status';
 import { isRecord, text } from '../../shared/values';
-import { APP_SETTINGS, AppSettings } from '../../shared/settings';
 import { CREATE_LOGIN_TABLE, LOGIN_DB_NAME, rememberedUsername, rememberUsername } from './login-db';
-import {
-  APK_FILE_NAME,
-  APK_MIME_TYPE,
-  APK_SOURCE_PATH,
-  DEFAULT_VERSION,
-  DOWNLOAD_STARTING_TEXT,
-  isUpToDate,
-  progressView,
-  serverVersionOf,
-  UP_TO_DATE_TEXT,
-  UPDATE_MESSAGE,
-  UPDATE_TITLE,
-} from './self-update';
 import { LoginSessions, removeSessionKeys } from '../../shared/login-sessions';
+import { DEFAULT_VERSION, isUpToDate, serverVersionOf, UP_TO_DATE_TEXT, UPDATE_MESSAGE, UPDATE_TITLE } from './version-check';
 
 /** The API version the signature carries once logged in. */
 export const API_VERSION = '1.0';
@@ -48,13 +36,6 @@ export const LOGIN_TYPES: readonly { value: string; label: string }[] = [
   { value: '1', label: '用户名' },
   { value: '2', label: '警号' },
 ];
-
-/** The overlay of the package download: what this page needs of Ionic's loading element. */
-interface DownloadOverlay {
-  message?: unknown;
-  present(): Promise<void>;
-  dismiss(): Promise<boolean>;
-}
 
 /**
  * The login screen: the first page of the root stack. It clears the last session's keys, offers
@@ -81,8 +62,9 @@ export class LoginPage implements OnInit {
   /** While the login type choice is open. */
   choosingType = false;
 
-  private downloadOverlay?: DownloadOverlay;
   private loggingIn = false;
+  /** The opening of the database, from the start of the screen. */
+  private opening?: Promise<SqliteDatabase | undefined>;
 
   constructor(
     private readonly nav: NavStack,
@@ -91,12 +73,11 @@ export class LoginPage implements OnInit {
     private readonly store: SessionStore,
     private readonly dialogs: Dialogs,
     private readonly alerts: Alerts,
-    private readonly loadings: Loadings,
     private readonly platform: Platform,
     private readonly sessions: LoginSessions,
     @Inject(DEVICE_PLATFORM) private readonly device: DevicePlatform,
-    @Inject(APP_SETTINGS) private readonly settings: AppSettings,
     @Inject(PAGE_REGISTRY) private readonly pages: PageRegistry,
+    private readonly injector: Injector,
   ) {
     this.gender = '1';
     this.version = DEFAULT_VERSION;
@@ -125,21 +106,23 @@ export class LoginPage implements OnInit {
   /** Loaded: the version check, and the remembered user name from the local database. */
   ngOnInit(): void {
     this.openUpdateVersion();
-    void this.openDatabase();
+    this.opening = this.openDatabase();
   }
 
-  private async openDatabase(): Promise<void> {
+  /** The database once open; undefined when it cannot be opened. */
+  private async openDatabase(): Promise<SqliteDatabase | undefined> {
     let db: SqliteDatabase;
     try {
       db = await this.device.sqlite.open(LOGIN_DB_NAME);
     } catch {
-      return;
+      return undefined;
     }
     this.database = db;
     try {
       await db.run(CREATE_LOGIN_TABLE);
       const name = await rememberedUsername(db);
-      if (name !== undefined) {
+      // The browser's engine starts only once the screen has settled: a name typed by then stays.
+      if (name !== undefined && this.todo.username === '') {
         this.todo.username = name;
         // The login type goes with the name it was remembered with.
         const kind = await this.store.get('gender');
@@ -148,6 +131,7 @@ export class LoginPage implements OnInit {
     } catch {
       // No pre-fill; the field keeps its text.
     }
+    return db;
   }
 
   /** The chosen login type's name, as the type field shows it. */
@@ -226,24 +210,28 @@ export class LoginPage implements OnInit {
     await shell;
     this.loggingIn = false;
 
-    if (this.database) void rememberUsername(this.database, username).catch(() => undefined);
+    const remember = (db: SqliteDatabase) => void rememberUsername(db, username).catch(() => undefined);
+    // A login sent before the database has opened is remembered once it has.
+    if (this.database) remember(this.database);
+    else void this.opening?.then((db) => db && remember(db));
     void this.store.set('gender', this.gender);
     this.helper.setTags();
     this.helper.setAlias(text(info['id']));
 
     this.sessions.begin();
     void this.device.credentials.set('mima', password).catch(() => undefined);
-    const store = this.store;
-    void store.set('appid', reply['appid']);
-    void store.set('version', API_VERSION);
-    void store.set('comdata', info['name']);
-    void store.set('iddata', info['id']);
-    void store.set('paichusuo', info['paichusuo']);
-    void store.set('zdqy', reply['lists']);
-    void store.set('login_date', info['last_login_time']);
-    void store.set('myToken', info['token']);
-    void store.set('role_id', info['role_id']);
-    void store.set('my_area', info['area']);
+    void this.store.write({
+      appid: reply['appid'],
+      version: API_VERSION,
+      comdata: info['name'],
+      iddata: info['id'],
+      paichusuo: info['paichusuo'],
+      zdqy: reply['lists'],
+      login_date: info['last_login_time'],
+      myToken: info['token'],
+      role_id: info['role_id'],
+      my_area: info['area'],
+    });
 
     void this.nav.push(this.pages.TabsPage);
   }
@@ -279,36 +267,14 @@ export class LoginPage implements OnInit {
     await offer.present();
   }
 
-  /** Downloads the server's package behind a progress overlay and hands it to the installer. */
+  /** "更新": the self-update, whose code loads only now, downloads and opens the package. */
   async loadAPP(): Promise<void> {
-    if (!this.downloadOverlay) {
-      try {
-        const overlay: DownloadOverlay = await this.loadings.create({ message: DOWNLOAD_STARTING_TEXT });
-        this.downloadOverlay = overlay;
-        await overlay.present();
-      } catch {
-        // Without an overlay the download still runs.
-      }
-    }
-    const overlay = this.downloadOverlay;
-    const close = () => void overlay?.dismiss().catch(() => undefined);
-    let path: string;
+    let update: SelfUpdate;
     try {
-      const directory = await this.device.download.externalDataDirectory();
-      const source = encodeURI(this.settings.serverRootURL + APK_SOURCE_PATH);
-      const target = encodeURI(directory + APK_FILE_NAME);
-      const result = await this.device.download.download(source, target, (progress) => {
-        const view = progressView(progress);
-        if (overlay) overlay.message = view.text;
-        if (view.close) close();
-      });
-      path = result?.path || target;
+      update = await import('../../providers/self-update').then((m) => this.injector.get(m.SelfUpdate));
     } catch {
-      close();
       return;
     }
-    // Closed already when the progress passed 99 per cent; closed here when the size was unknown.
-    close();
-    await this.device.fileOpener.open(path, APK_MIME_TYPE).catch(() => undefined);
+    await update.install();
   }
 }

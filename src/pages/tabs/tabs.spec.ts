@@ -62,7 +62,7 @@ function world() {
     shell.aboutNav = { stack: stacks.about };
     return { shell, stacks };
   };
-  const open = (record: unknown) => events.publish('jpush.openNotification', record);
+  const open = (record: unknown) => events.notificationOpened.next(record);
   return { root, appNav, events, backend, sessions, menu, pages, login, open };
 }
 

@@ -1,4 +1,5 @@
 import { Component, Inject, OnDestroy, Type, ViewChild } from '@angular/core';
+import type { Subscription } from 'rxjs';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,15 +12,15 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { exit, fileTrayFull, home, newspaper } from 'ionicons/icons';
 import { SessionStore } from '../../providers/session-store';
-import { AppEvents, OPEN_NOTIFICATION_TOPIC } from '../../shared/events';
+import { AppEvents } from '../../shared/events';
 import { AppNav, TabsHost } from '../../shared/nav/app-nav';
+import { InlineTabs } from '../../shared/nav/inline-tabs';
 import { NavStackDirective } from '../../shared/nav/ion-nav-stack';
 import { loadedPage, NavStack, PageRef } from '../../shared/nav/nav-stack';
 import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
@@ -55,7 +56,7 @@ function isTabName(value: unknown): value is TabName {
     IonLabel,
     IonIcon,
     IonFooter,
-    IonTabs,
+    InlineTabs,
     IonTab,
     IonTabBar,
     IonTabButton,
@@ -72,7 +73,7 @@ export class TabsPage implements TabsHost, OnDestroy {
   readonly tab2Root: Type<unknown> | undefined;
 
   /** The tab container. */
-  @ViewChild('mainTabs', { static: true }) tabs?: IonTabs;
+  @ViewChild('mainTabs', { static: true }) tabs?: InlineTabs;
   @ViewChild('homeNav', { static: true, read: NavStackDirective }) homeNav?: { stack: NavStack };
   @ViewChild('contactNav', { static: true, read: NavStackDirective }) contactNav?: { stack: NavStack };
   @ViewChild('aboutNav', { static: true, read: NavStackDirective }) aboutNav?: { stack: NavStack };
@@ -83,7 +84,7 @@ export class TabsPage implements TabsHost, OnDestroy {
 
   /** The login session this shell belongs to. */
   private readonly session: number;
-  private unsubscribe?: () => void;
+  private notifications?: Subscription;
   private hasEntered = false;
 
   constructor(
@@ -101,7 +102,7 @@ export class TabsPage implements TabsHost, OnDestroy {
     this.tab2Root = loadedPage(pages.AboutPage);
     this.session = this.sessions.current();
     this.appNav.tabs = this;
-    this.unsubscribe = this.events.subscribe(OPEN_NOTIFICATION_TOPIC, (record: unknown) => this.openNotification(record));
+    this.notifications = this.events.notificationOpened.subscribe((record) => this.openNotification(record));
   }
 
   /** The stack of the selected tab. */
@@ -179,7 +180,7 @@ export class TabsPage implements TabsHost, OnDestroy {
   }
 
   private stopListening(): void {
-    this.unsubscribe?.();
-    this.unsubscribe = undefined;
+    this.notifications?.unsubscribe();
+    this.notifications = undefined;
   }
 }

@@ -5,10 +5,10 @@ import {
   GeolocationFacility,
   PushClient,
 } from '../types';
+import { deferredBrowserSqlite } from './deferred-sqlite';
 import { IdbRecordStore } from './idb-store';
 import { ViewerJsImageViewer } from './image-viewer';
 import { WebCryptoCredentialStorage } from './webcrypto-credentials';
-import { createBrowserSqlite } from './worker-sqlite';
 
 /** The standard geolocation service of the browser. */
 export class BrowserGeolocation implements GeolocationFacility {
@@ -46,7 +46,7 @@ export function createBrowserPlatform(): DevicePlatform {
   return {
     device: { isNative: () => false, platform: () => 'web' },
     credentials: new WebCryptoCredentialStorage(new IdbRecordStore('credentials')),
-    sqlite: createBrowserSqlite(),
+    sqlite: deferredBrowserSqlite(),
     camera: { takePicture: () => Promise.reject(new Error('no camera')) },
     location: { getCurrentPosition: () => Promise.reject('no location plugin') },
     geolocation: new BrowserGeolocation(),

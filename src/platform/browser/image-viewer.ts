@@ -1,11 +1,15 @@
 import { ImageViewerFacility } from '../types';
 
+/** The viewer's stylesheet, built beside the app (angular.json) and linked on first use. */
+export const VIEWER_STYLESHEET = 'viewer.css';
+
 /**
- * Full-screen viewer (zoom, rotate, close) over a detached image, loaded on first use so it stays
- * out of the start-up bundle. The viewer removes itself when closed.
+ * Full-screen viewer (zoom, rotate, close) over a detached image, loaded on first use, its code and
+ * its styles, so that neither weighs on start-up. The viewer removes itself when closed.
  */
 export class ViewerJsImageViewer implements ImageViewerFacility {
   private open: { hide(immediate?: boolean): unknown } | undefined;
+  private styles?: Promise<void>;
 
   close(): boolean {
     const viewer = this.open;
@@ -16,8 +20,8 @@ export class ViewerJsImageViewer implements ImageViewerFacility {
   }
 
   show(src: string): void {
-    void import('viewerjs')
-      .then(({ default: Viewer }) => {
+    void Promise.all([import('viewerjs'), this.loadStyles()])
+      .then(([{ default: Viewer }]) => {
         const image = new Image();
         image.src = src;
         image.alt = '';
@@ -34,5 +38,22 @@ export class ViewerJsImageViewer implements ImageViewerFacility {
         viewer.show();
       })
       .catch((error) => console.error('image viewer unavailable', error));
+  }
+
+  /** Links the stylesheet once; a failed load is tried again next time. */
+  private loadStyles(): Promise<void> {
+    this.styles ??= new Promise<void>((resolve, reject) => {
+      const link = document.createElement('link');
+      link.rel = 'stylesheet';
+      link.href = VIEWER_STYLESHEET;
+      link.onload = () => resolve();
+      link.onerror = () => {
+        link.remove();
+        this.styles = undefined;
+        reject(new Error('the viewer styles did not load'));
+      };
+      document.head.appendChild(link);
+    });
+    return this.styles;
   }
 }

@@ -1,7 +1,7 @@
+import { deferredBrowserSqlite } from '../browser/deferred-sqlite';
 import { IdbRecordStore } from '../browser/idb-store';
 import { ViewerJsImageViewer } from '../browser/image-viewer';
 import { WebCryptoCredentialStorage } from '../browser/webcrypto-credentials';
-import { createBrowserSqlite } from '../browser/worker-sqlite';
 import {
   AndroidIntent,
   CredentialStorage,
@@ -84,7 +84,7 @@ export function createSimulatedDevice(options: SimulatedDeviceOptions = {}): Sim
   const platform: DevicePlatform = {
     device: { isNative: () => true, platform: () => 'android' },
     credentials: options.credentials ?? new WebCryptoCredentialStorage(new IdbRecordStore('credentials')),
-    sqlite: options.sqlite ?? createBrowserSqlite(),
+    sqlite: options.sqlite ?? deferredBrowserSqlite(),
     camera: {
       async takePicture() {
         const outcome = camera;
