@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { Inject, Injectable, NgZone, Optional } from '@angular/core';
 import { DEVICE_PLATFORM, DevicePlatform } from '../platform/types';
 import { Dialogs } from '../shared/dialogs';
 import { Loadings } from '../shared/overlays';
@@ -16,18 +16,29 @@ export class Utils {
     private readonly loadings: Loadings,
     private readonly dialogs: Dialogs,
     @Inject(DEVICE_PLATFORM) private readonly platform: DevicePlatform,
+    @Optional() private readonly zone?: NgZone,
   ) {}
+
+  /**
+   * The overlay is a web component that needs no change detection: its timers and animation
+   * frames run outside Angular, so a request does not check every screen several times over.
+   */
+  private outside<R>(work: () => R): R {
+    return this.zone ? this.zone.runOutsideAngular(work) : work();
+  }
 
   /** Opens "加载中..." unless an overlay is already open. */
   showDialog(): void {
     if (this.overlay) return;
-    const ready = this.loadings
-      .create({ message: '加载中...' })
-      .then(async (loading) => {
-        await loading.present();
-        return loading;
-      })
-      .catch(() => undefined);
+    const ready = this.outside(() =>
+      this.loadings
+        .create({ message: '加载中...' })
+        .then(async (loading) => {
+          await loading.present();
+          return loading;
+        })
+        .catch(() => undefined),
+    );
     this.overlay = { ready };
   }
 
@@ -36,7 +47,7 @@ export class Utils {
     const overlay = this.overlay;
     if (!overlay) return;
     this.overlay = undefined;
-    void overlay.ready.then((loading) => loading?.dismiss()).catch(() => undefined);
+    this.outside(() => void overlay.ready.then((loading) => loading?.dismiss()).catch(() => undefined));
   }
 
   /** Whether an overlay is open (for tests and diagnostics). */

@@ -36,7 +36,8 @@ export interface EnterpriseRow {
   selector: 'enterprise-list-item',
   standalone: true,
   imports: [IonItem, IonLabel, IonThumbnail, TextPipe, PictureFallback],
-  changeDetection: ChangeDetectionStrategy.Default,
+  // Checked only when its inputs change: a list reply costs nothing for the rows already shown.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-item lines="full" class="enterprise-item">
       <ion-thumbnail slot="start" class="enterprise-thumb">

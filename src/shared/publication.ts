@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TextPipe } from './text.pipe';
@@ -12,6 +12,7 @@ import { TextPipe } from './text.pipe';
   selector: 'publication-item',
   standalone: true,
   imports: [IonItem, IonLabel, TextPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-item button [detail]="false" lines="full" class="publication-item">
       <ion-label class="ion-text-wrap">

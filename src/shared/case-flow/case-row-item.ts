@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 
@@ -7,6 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
   selector: 'case-row-item',
   standalone: true,
   imports: [IonItem, IonLabel],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ion-item button lines="full" [detail]="false">
     <ion-label class="ion-text-wrap">
       <h2 class="case-line1"><span class="case-left">{{ line1Left }}</span><span class="case-state">{{ line1Right }}</span></h2>
