@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { CHECKLISTS, type ChecklistType } from '../src/shared/checklists';
 import { GUARD_ITEMS } from '../src/shared/checklists/tail-items';
-import { expect, login, settle, shot, stored, tap, test, topPage } from './fixtures';
+import { backButton, expect, login, settle, shot, stored, tap, test, topPage } from './fixtures';
 
 /** A demo enterprise of each type code of the jurisdiction, and the two without a checklist. */
 const OF_TYPE: Record<ChecklistType, string> = {
@@ -76,6 +76,12 @@ async function alertSays(page: Page, title: string, subtitle: string): Promise<v
   await page.mouse.click(8, 8);
   await settle(page);
   await expect(alert).toBeVisible();
+  // Nor does the back button: the alert stays, and the screen beneath it stays where it is.
+  const pages = await page.locator('.ion-page').count();
+  await backButton(page);
+  await settle(page);
+  await expect(alert).toBeVisible();
+  await expect(page.locator('.ion-page')).toHaveCount(pages);
   await alert.locator('button', { hasText: '确定' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await settle(page);

@@ -255,6 +255,11 @@ for (const f of FEATURES) {
       await page.mouse.click(8, 8);
       await settle(page);
       await expect(alert).toBeVisible();
+      // The back button neither closes it nor moves the case list beneath it.
+      await backButton(page);
+      await settle(page);
+      await expect(alert).toBeVisible();
+      await expect(topPage(page).locator('ion-title')).toHaveText(f.cases.title);
       await tap(page, alert.getByRole('button', { name: '确定' }));
       await expect(alert).toHaveCount(0);
 

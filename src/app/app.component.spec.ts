@@ -28,6 +28,8 @@ interface Case {
   modal?: 'open' | 'failing';
   /** The full-screen picture viewer is open. */
   viewer?: boolean;
+  /** An alert that only its "确定" closes is up. */
+  kept?: boolean;
   expect: { root: number; home?: number; contact?: number; exit: boolean; dismissed?: boolean };
 }
 
@@ -40,6 +42,16 @@ const CASES: Case[] = [
     modal: 'open',
     expect: { root: 2, home: 2, exit: false, dismissed: false },
   },
+  {
+    name: 'an alert kept until its "确定" over a detail: nothing moves, nothing closes',
+    root: ['login', 'shell', 'detail'],
+    home: [HomeStub, DetailStub],
+    kept: true,
+    viewer: true,
+    modal: 'open',
+    expect: { root: 3, home: 2, exit: false, dismissed: false },
+  },
+  { name: 'an alert kept until its "确定" over the login screen: no exit step', root: ['login'], kept: true, expect: { root: 1, exit: false } },
   { name: 'the login screen alone: exit step', root: ['login'], expect: { root: 1, exit: true } },
   { name: 'a page above the login screen: pop it', root: ['login', 'detail'], expect: { root: 1, exit: false } },
   {
@@ -95,8 +107,9 @@ describe('handleBackButton', () => {
 
     const viewer = { close: vi.fn(() => !!c.viewer) };
 
-    await handleBackButton(modals, appNav, showExit, viewer);
+    await handleBackButton(modals, appNav, showExit, viewer, { holdsScreen: !!c.kept });
 
+    if (c.kept) expect(viewer.close).not.toHaveBeenCalled();
     expect(root.pages).toHaveLength(c.expect.root);
     if (c.expect.home !== undefined) expect(stacks.home.pages).toHaveLength(c.expect.home);
     if (c.expect.contact !== undefined) expect(stacks.contact.pages).toHaveLength(c.expect.contact);

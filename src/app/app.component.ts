@@ -75,7 +75,7 @@ export class MyApp implements OnInit {
 
   registerBackButtonAction(): void {
     this.platform.backButton.subscribeWithPriority(1, async () => {
-      await handleBackButton(this.modals, this.appNav, () => this.showExit(), this.device.imageViewer);
+      await handleBackButton(this.modals, this.appNav, () => this.showExit(), this.device.imageViewer, this.dialogs);
     });
   }
 
@@ -96,7 +96,10 @@ export async function handleBackButton(
   appNav: AppNav,
   showExit: () => void,
   viewer?: Pick<ImageViewerFacility, 'close'>,
+  dialogs?: Pick<Dialogs, 'holdsScreen'>,
 ): Promise<void> {
+  // An alert that only its "确定" closes keeps the screen beneath it where it is.
+  if (dialogs?.holdsScreen) return;
   // The full-screen picture closes, and nothing else happens.
   if (viewer?.close()) return;
   const modal = await modals.getTop();

@@ -27,3 +27,33 @@ describe('Dialogs.alert', () => {
     expect(buttons.map((b) => b.text)).toEqual(['确定']);
   });
 });
+
+describe('Dialogs.holdsScreen', () => {
+  /** An alert controller whose alerts stay up until the test closes them. */
+  function held() {
+    const close: (() => void)[] = [];
+    const alerts = {
+      create: async () => {
+        let closed!: () => void;
+        const dismissed = new Promise<void>((resolve) => (closed = resolve));
+        close.push(closed);
+        return { present: async () => undefined, onDidDismiss: () => dismissed };
+      },
+    };
+    return { dialogs: new Dialogs(alerts as any, {} as any), close };
+  }
+
+  it.each([
+    ['an alert kept until its "确定"', (d: Dialogs) => d.alert('提示', '提交成功', { untilConfirmed: true }), true],
+    ['the plain blocking message', (d: Dialogs) => d.blockingMessage('您的账号在别处登录'), true],
+    ['an ordinary alert', (d: Dialogs) => d.alert('提示', '提交成功'), false],
+  ])('%s: held while it is up, released once it is closed', async (_name, show, holds) => {
+    const { dialogs, close } = held();
+    const shown = show(dialogs);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(dialogs.holdsScreen).toBe(holds);
+    close[0]();
+    await shown;
+    expect(dialogs.holdsScreen).toBe(false);
+  });
+});

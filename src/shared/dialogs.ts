@@ -16,6 +16,9 @@ export interface AlertOptionsOfDialogs {
  */
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
+  /** How many alerts that only their "确定" closes are on screen. */
+  private kept = 0;
+
   constructor(
     private readonly alerts: Alerts,
     private readonly toasts: Toasts,
@@ -43,9 +46,30 @@ export class Dialogs {
       ],
       ...(options.untilConfirmed ? { backdropDismiss: false } : {}),
     });
-    await alert.present();
-    await alert.onDidDismiss();
+    if (options.untilConfirmed) await this.keep(alert);
+    else {
+      await alert.present();
+      await alert.onDidDismiss();
+    }
     return confirmed;
+  }
+
+  /**
+   * Whether an alert that only its "确定" closes is on screen. Ionic leaves the back button to the
+   * app while such an alert is up, and the screen beneath it must not move then.
+   */
+  get holdsScreen(): boolean {
+    return this.kept > 0;
+  }
+
+  private async keep(alert: { present(): Promise<void>; onDidDismiss(): Promise<unknown> }): Promise<void> {
+    this.kept++;
+    try {
+      await alert.present();
+      await alert.onDidDismiss();
+    } finally {
+      this.kept--;
+    }
   }
 
   /**
@@ -58,8 +82,7 @@ export class Dialogs {
       buttons: ['确定'],
       backdropDismiss: false,
     });
-    await alert.present();
-    await alert.onDidDismiss();
+    await this.keep(alert);
   }
 
   /** A toast; resolves when it has closed. */
