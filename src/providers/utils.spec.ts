@@ -31,10 +31,18 @@ describe('Utils loading overlay', () => {
     expect(utils.dialogOpen).toBe(false);
   });
 
-  it('a request started after the close opens a fresh overlay', async () => {
+  it('a request sent straight on from the close keeps that overlay up; one sent later opens a fresh one', async () => {
     const { utils, overlays } = setup();
     utils.showDialog();
     utils.dismissDialog();
+    utils.showDialog();
+    await settle();
+    expect(overlays.map((o) => o.dismissed)).toEqual([false]);
+    expect(utils.dialogOpen).toBe(true);
+
+    utils.dismissDialog();
+    expect(utils.dialogOpen).toBe(false);
+    await settle();
     utils.showDialog();
     await settle();
     expect(overlays.map((o) => o.dismissed)).toEqual([true, false]);

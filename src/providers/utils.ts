@@ -11,6 +11,8 @@ interface OpenOverlay {
 @Injectable({ providedIn: 'root' })
 export class Utils {
   private overlay?: OpenOverlay;
+  /** The overlay closed by the last `dismissDialog`, until its close takes effect. */
+  private closing?: { overlay: OpenOverlay; timer: ReturnType<typeof setTimeout> };
 
   constructor(
     private readonly loadings: Loadings,
@@ -27,9 +29,19 @@ export class Utils {
     return this.zone ? this.zone.runOutsideAngular(work) : work();
   }
 
-  /** Opens "加载中..." unless an overlay is already open. */
+  /**
+   * Opens "加载中..." unless an overlay is already open. A request that follows straight on from the
+   * last one's close (the next page of a reload) keeps that overlay up instead of opening another.
+   */
   showDialog(): void {
     if (this.overlay) return;
+    const closing = this.closing;
+    if (closing) {
+      clearTimeout(closing.timer);
+      this.closing = undefined;
+      this.overlay = closing.overlay;
+      return;
+    }
     const ready = this.outside(() =>
       this.loadings
         .create({ message: '加载中...' })
@@ -42,12 +54,21 @@ export class Utils {
     this.overlay = { ready };
   }
 
-  /** Closes the open overlay, if any. */
+  /**
+   * Closes the open overlay, if any: at the end of the current turn, so that a request the caller
+   * sends straight away keeps it up rather than closing it and opening a new one.
+   */
   dismissDialog(): void {
     const overlay = this.overlay;
     if (!overlay) return;
     this.overlay = undefined;
-    this.outside(() => void overlay.ready.then((loading) => loading?.dismiss()).catch(() => undefined));
+    const timer = this.outside(() =>
+      setTimeout(() => {
+        this.closing = undefined;
+        void overlay.ready.then((loading) => loading?.dismiss()).catch(() => undefined);
+      }),
+    );
+    this.closing = { overlay, timer };
   }
 
   /** Whether an overlay is open (for tests and diagnostics). */
