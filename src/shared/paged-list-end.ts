@@ -42,6 +42,11 @@ interface ScrollHost {
 })
 export class PagedListEnd implements OnChanges, OnDestroy {
   @Input({ required: true }) list!: PagedList<unknown>;
+  /**
+   * Whether the list's own rows are on screen. A screen that shows other rows in their place (a
+   * search result) sets it false: a page shown meanwhile then asks for nothing by itself.
+   */
+  @Input() listShown = true;
   /** The end of the list was reached: the `ionInfinite` event, whose indicator the screen ends. */
   @Output() readonly more = new EventEmitter<Event>();
   private unsubscribe: (() => void) | undefined;
@@ -67,7 +72,7 @@ export class PagedListEnd implements OnChanges, OnDestroy {
   }
 
   private async nudge(): Promise<void> {
-    if (!this.unsubscribe) return;
+    if (!this.unsubscribe || !this.listShown) return;
     const content = this.host.nativeElement.closest('ion-content') as (HTMLElement & Partial<ScrollHost>) | null;
     if (typeof content?.getScrollElement !== 'function') return;
     try {

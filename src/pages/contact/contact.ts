@@ -85,6 +85,11 @@ export class ContactPage extends ListPage<EnterpriseRow> {
     return this.list.rows;
   }
 
+  /** Whether a search's rows are on screen in place of the loaded rows. */
+  get searching(): boolean {
+    return this.searchRows !== null;
+  }
+
   /** The rows on screen: the loaded rows, or the last search's. */
   get zdqy_list(): EnterpriseRow[] {
     return this.searchRows ?? this.list.rows;
