@@ -1,5 +1,4 @@
 import { DOCUMENT } from '@angular/common';
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
   EnvironmentProviders,
@@ -37,7 +36,6 @@ export function appConfig(device: DevicePlatform): ApplicationConfig {
   return {
     providers: [
       provideZoneChangeDetection({ eventCoalescing: true }),
-      provideHttpClient(withFetch()),
       provideIonic({ hardwareBackButton: true, mode: 'md', innerHTMLTemplatesEnabled: false }),
       { provide: DEVICE_PLATFORM, useValue: device },
       { provide: ErrorHandler, useClass: AppErrorHandler },

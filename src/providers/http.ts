@@ -1,4 +1,3 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
@@ -7,6 +6,7 @@ import { APP_SETTINGS, AppSettings } from '../shared/settings';
 import { isRecord, text } from '../shared/values';
 import { encodeForm } from './form-encoding';
 import { SessionStore } from './session-store';
+import { HttpTransport } from './transport';
 import { Utils } from './utils';
 
 /** The reply envelope every endpoint answers with. */
@@ -27,7 +27,7 @@ export interface SignatureFields {
   version: string;
 }
 
-const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
+const FORM_HEADERS = new Headers({ 'Content-Type': 'application/x-www-form-urlencoded' });
 
 /** How long a request waits for its reply when the settings name no other bound. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
@@ -50,7 +50,7 @@ export class HttpService {
   readonly baseURL3: string;
 
   constructor(
-    private readonly http: HttpClient,
+    private readonly http: HttpTransport,
     private readonly store: SessionStore,
     private readonly utils: Utils,
     @Inject(APP_SETTINGS) private readonly settings: AppSettings,
@@ -77,7 +77,7 @@ export class HttpService {
   async get(urlPath: string, data?: RequestRecord): Promise<ApiReply> {
     const segments = Object.values(data ?? {}).map((v) => encodeURIComponent(text(v)));
     const url = [this.baseURL, urlPath, ...segments].join('/');
-    const body = await this.reply(this.http.get(url, { headers: FORM_HEADERS, responseType: 'text' }));
+    const body = await this.reply(this.http.get(url, { headers: FORM_HEADERS }));
     return parseReply(body);
   }
 
@@ -107,7 +107,7 @@ export class HttpService {
     try {
       const signature = await this.parfams();
       const body = encodeBody(data, signature);
-      const text = await this.reply(this.http.post(base + '/' + urlPath, body, { headers: FORM_HEADERS, responseType: 'text' }));
+      const text = await this.reply(this.http.post(base + '/' + urlPath, body, { headers: FORM_HEADERS }));
       const reply = parseReply(text);
       this.utils.dismissDialog();
       return reply;
