@@ -9,7 +9,9 @@
  *    fetched by then (a worker's requests included).
  * 3. Push/pop, on the simulated build with the stand-in server: a logged-in officer opens an
  *    enterprise's detail from the directory and goes back, N times; DOM nodes, event listeners and
- *    heap (after a collection) are sampled along the way.
+ *    heap (after a collection) are sampled along the way. At the half and at the end a heap snapshot
+ *    splits the heap into the engine's compiled code (which grows while hot functions are
+ *    optimised) and everything else (the app's objects, strings, closures …), which a leak grows.
  * 4. A list that grows, on the simulated build with the stand-in server in test mode: the directory
  *    paged to 40 pages of 10 rows, then (CPU slowed four times) one enterprise opened and closed; the
  *    longest task of the return and of the reload of the 40 pages, and the tasks that follow each
@@ -298,6 +300,40 @@ interface CycleSample {
   nodes: number;
   listeners: number;
   heapBytes: number;
+  /** From a heap snapshot (at the half and the end only): compiled code and the rest. */
+  codeBytes?: number;
+  otherBytes?: number;
+}
+
+/** A heap snapshot's self sizes, summed: the engine's code (bytecode, machine code, their metadata) and the rest. */
+async function heapByKind(cdp: CDPSession): Promise<{ codeBytes: number; otherBytes: number }> {
+  const chunks: string[] = [];
+  const collect = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: nodeTypes } = snapshot.snapshot.meta;
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  // Native (DOM and engine-internal) nodes are not part of the JavaScript heap the samples measure.
+  const code = nodeTypes[0].indexOf('code');
+  const native = nodeTypes[0].indexOf('native');
+  let codeBytes = 0,
+    otherBytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += width) {
+    const type = snapshot.nodes[i + typeAt];
+    if (type === code) codeBytes += snapshot.nodes[i + sizeAt];
+    else if (type !== native) otherBytes += snapshot.nodes[i + sizeAt];
+  }
+  return { codeBytes, otherBytes };
 }
 
 async function pushPopCycles(browser: Browser, base: string): Promise<CycleSample[]> {
@@ -313,7 +349,8 @@ async function pushPopCycles(browser: Browser, base: string): Promise<CycleSampl
     const sample = async (cycle: number) => {
       const heapBytes = await gc(cdp);
       const counters = await cdp.send('Memory.getDOMCounters');
-      samples.push({ cycle, nodes: counters.nodes, listeners: counters.jsEventListeners, heapBytes });
+      const split = cycle === Math.floor(CYCLES / 2 / 10) * 10 || cycle === CYCLES ? await heapByKind(cdp) : {};
+      samples.push({ cycle, nodes: counters.nodes, listeners: counters.jsEventListeners, heapBytes, ...split });
     };
     for (let cycle = 1; cycle <= CYCLES; cycle++) {
       await directory.locator('enterprise-list-item').first().getByRole('button', { name: '查看' }).click();
@@ -512,6 +549,14 @@ const NAME_HELPER = 'window.__name = (f) => f;';
 
 const kB = (bytes: number) => (bytes / 1000).toFixed(1) + ' kB';
 
+/** Growth per cycle of one snapshot figure between two samples, when both have it. */
+function perCycle(from: CycleSample | undefined, to: CycleSample, figure: (s: CycleSample) => number | undefined): number | undefined {
+  const a = from && figure(from);
+  const b = figure(to);
+  if (!from || a === undefined || b === undefined || to.cycle <= from.cycle) return undefined;
+  return (b - a) / (to.cycle - from.cycle);
+}
+
 async function main(): Promise<void> {
   if (!opts['no-build']) {
     build('production');
@@ -574,6 +619,8 @@ async function main(): Promise<void> {
             heapFirstBytes: first.heapBytes,
             heapLastBytes: last.heapBytes,
             heapPerCycleSecondHalfBytes: half && last.cycle > half.cycle ? (last.heapBytes - half.heapBytes) / (last.cycle - half.cycle) : undefined,
+            codePerCycleSecondHalfBytes: perCycle(half, last, (s) => s.codeBytes),
+            otherPerCycleSecondHalfBytes: perCycle(half, last, (s) => s.otherBytes),
             samples,
           }
         : undefined;
@@ -597,6 +644,8 @@ async function main(): Promise<void> {
         [`listeners, cycle 1 → ${CYCLES}`, `${cycles.listenersFirst} → ${cycles.listenersLast}`],
         [`heap after GC, cycle 1 → ${CYCLES}`, `${kB(cycles.heapFirstBytes)} → ${kB(cycles.heapLastBytes)}`],
         ['heap growth per cycle, second half', cycles.heapPerCycleSecondHalfBytes === undefined ? '–' : kB(cycles.heapPerCycleSecondHalfBytes)],
+        ['  of which compiled code (snapshot)', cycles.codePerCycleSecondHalfBytes === undefined ? '–' : kB(cycles.codePerCycleSecondHalfBytes)],
+        ['  of which objects, strings, closures … (snapshot)', cycles.otherPerCycleSecondHalfBytes === undefined ? '–' : kB(cycles.otherPerCycleSecondHalfBytes)],
       );
     }
     if (lists) rows.push(...listRows(lists));
