@@ -47,6 +47,8 @@ const { values: opts } = parseArgs({
 
 const RUNS = Number(opts.runs);
 const CYCLES = Number(opts.cycles);
+/** The sampled cycle that starts the second half of the push/pops (samples fall on 1 and every tenth). */
+const HALF_CYCLE = Math.floor(CYCLES / 2 / 10) * 10;
 const LIST_RUNS = Number(opts['list-runs']);
 const PORT = Number(opts.port);
 const PROD_DIR = path.resolve(opts.prod);
@@ -349,7 +351,7 @@ async function pushPopCycles(browser: Browser, base: string): Promise<CycleSampl
     const sample = async (cycle: number) => {
       const heapBytes = await gc(cdp);
       const counters = await cdp.send('Memory.getDOMCounters');
-      const split = cycle === Math.floor(CYCLES / 2 / 10) * 10 || cycle === CYCLES ? await heapByKind(cdp) : {};
+      const split = cycle === HALF_CYCLE || cycle === CYCLES ? await heapByKind(cdp) : {};
       samples.push({ cycle, nodes: counters.nodes, listeners: counters.jsEventListeners, heapBytes, ...split });
     };
     for (let cycle = 1; cycle <= CYCLES; cycle++) {
@@ -606,7 +608,7 @@ async function main(): Promise<void> {
       each: runs,
     };
     const first = samples.find((s) => s.cycle === 1);
-    const half = samples.find((s) => s.cycle === Math.floor(CYCLES / 2 / 10) * 10);
+    const half = samples.find((s) => s.cycle === HALF_CYCLE);
     const last = samples[samples.length - 1];
     const cycles =
       first && last
