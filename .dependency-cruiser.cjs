@@ -1,19 +1,19 @@
 // The app's layers, lowest first. A file imports only from its own layer or those below it, and
 // no import circle exists (dynamic import() and type-only imports count too):
 //
-//   environments → platform → base helpers → providers → shared screen blocks → features
-//     → components → pages → app
+//   src/environments → src/platform → src/core → src/providers → src/shared → src/features
+//     → src/components → src/pages → src/app
 //
-// The base helpers are the plain modules of src/shared that providers use: values and text,
-// status codes, events, overlays and dialogs, settings, and the safety checklists (data that the
-// inspection form and the stand-in server both read). The rest of src/shared is the layer of
-// screen blocks. A unit test (*.spec.ts) may import the real pages of the flow it drives, from
+// Each layer is one folder. src/core holds the base helpers that providers use: values and text,
+// status codes, events, overlays and dialogs, settings, dates, and the safety checklists (data that
+// the inspection form and the stand-in server both read). src/shared holds the screen blocks that
+// several pages use. A unit test (*.spec.ts) may import the real pages of the flow it drives, from
 // whichever layer it sits in; nothing of the app imports a test or src/testing.
 // `npm run lint` runs this check.
 
 const ENVIRONMENTS = '^src/environments/';
 const PLATFORM = '^src/platform/';
-const BASE = '^src/shared/((values|text[.]pipe|status|events|overlays|dialogs|settings)[.]ts$|checklists/)';
+const CORE = '^src/core/';
 const PROVIDERS = '^src/providers/';
 const SHARED = '^src/shared/';
 const FEATURES = '^src/features/';
@@ -39,6 +39,7 @@ module.exports = {
     },
     below('environments-import-nothing-above', 'The build settings import no other layer.', { path: ENVIRONMENTS }, [
       PLATFORM,
+      CORE,
       SHARED,
       PROVIDERS,
       FEATURES,
@@ -47,6 +48,7 @@ module.exports = {
       APP,
     ]),
     below('platform-imports-down', 'Device facilities import only the build settings.', { path: PLATFORM }, [
+      CORE,
       SHARED,
       PROVIDERS,
       FEATURES,
@@ -54,27 +56,21 @@ module.exports = {
       PAGES,
       APP,
     ]),
-    below('base-imports-down', 'The base helpers import only the platform and the build settings.', { path: BASE }, [
+    below('core-imports-down', 'The base helpers import only the platform and the build settings.', { path: CORE }, [
       PROVIDERS,
+      SHARED,
       FEATURES,
       COMPONENTS,
       PAGES,
       APP,
     ]),
-    {
-      name: 'base-imports-no-screen-block',
-      comment: 'The base helpers import no screen block of src/shared.',
-      severity: 'error',
-      from: { path: BASE, pathNot: TESTS },
-      to: { path: SHARED, pathNot: BASE },
-    },
-    {
-      name: 'providers-import-down',
-      comment: 'Providers import the base helpers, the platform and the settings, no screen block.',
-      severity: 'error',
-      from: { path: PROVIDERS, pathNot: TESTS },
-      to: { path: [SHARED, FEATURES, COMPONENTS, PAGES, APP], pathNot: BASE },
-    },
+    below('providers-import-down', 'Providers import the base helpers, the platform and the settings, no screen block.', { path: PROVIDERS }, [
+      SHARED,
+      FEATURES,
+      COMPONENTS,
+      PAGES,
+      APP,
+    ]),
     below('shared-imports-down', 'Screen blocks import no feature, component, page or app module.', { path: SHARED }, [
       FEATURES,
       COMPONENTS,
@@ -97,9 +93,9 @@ module.exports = {
     },
     {
       name: 'settings-through-the-token',
-      comment: 'The build settings are read through APP_SETTINGS (src/shared/settings.ts); only the bootstrap reads them before the injector exists.',
+      comment: 'The build settings are read through APP_SETTINGS (src/core/settings.ts); only the bootstrap reads them before the injector exists.',
       severity: 'error',
-      from: { pathNot: ['^src/shared/settings[.]ts$', '^src/main[.]ts$', '^src/environments/', '[.]spec[.]ts$'] },
+      from: { pathNot: ['^src/core/settings[.]ts$', '^src/main[.]ts$', '^src/environments/', '[.]spec[.]ts$'] },
       to: { path: '^src/environments/environment' },
     },
     {
@@ -118,17 +114,17 @@ module.exports = {
     },
     {
       name: 'server-imports-no-screen',
-      comment: 'The stand-in server imports no page, feature, component, screen block or app module.',
+      comment: 'The stand-in server imports no page, feature, component, screen block, provider or app module.',
       severity: 'error',
       from: { path: '^server/' },
-      to: { path: [SHARED, PROVIDERS, FEATURES, COMPONENTS, PAGES, APP, '^e2e/'], pathNot: BASE },
+      to: { path: [PROVIDERS, SHARED, FEATURES, COMPONENTS, PAGES, APP, '^e2e/'] },
     },
     {
       name: 'e2e-imports-no-screen',
       comment: 'The end-to-end tests drive the built app; they read the stand-in and plain data, no screen code.',
       severity: 'error',
       from: { path: '^e2e/' },
-      to: { path: [SHARED, PROVIDERS, FEATURES, COMPONENTS, PAGES, APP], pathNot: BASE },
+      to: { path: [PROVIDERS, SHARED, FEATURES, COMPONENTS, PAGES, APP] },
     },
     {
       name: 'not-to-unresolvable',

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { CHECKLISTS, type ChecklistType } from '../src/shared/checklists';
-import { GUARD_ITEMS } from '../src/shared/checklists/tail-items';
+import { CHECKLISTS, type ChecklistType } from '../src/core/checklists';
+import { GUARD_ITEMS } from '../src/core/checklists/tail-items';
 import { backButton, expect, login, settle, shot, stored, tap, test, topPage } from './fixtures';
 
 /** A demo enterprise of each type code of the jurisdiction, and the two without a checklist. */

@@ -1,7 +1,7 @@
 /** Helpers for endpoint handlers: reply envelopes and paged lists. */
 
 import { numberField, type Fields } from './fields';
-import { twoDigits } from '../src/shared/values';
+import { twoDigits } from '../src/core/values';
 
 export const OK = '1000';
 export const NO_MORE = '1001';

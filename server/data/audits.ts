@@ -1,7 +1,7 @@
 import type { DemoState } from '../state';
 import { type DemoEnterprise, enterprisesOf } from './enterprises';
 import { DEMO_OFFICER_AREA, DEMO_OFFICER_ID } from './officers';
-import { twoDigits } from '../../src/shared/values';
+import { twoDigits } from '../../src/core/values';
 
 /** One changed field of an enterprise's basic information; `key` is the enterprise member it changes. */
 export interface FieldChange {

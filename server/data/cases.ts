@@ -1,6 +1,6 @@
 import type { DemoState } from '../state';
 import { DEMO_ENTERPRISES, type DemoEnterprise } from './enterprises';
-import { twoDigits } from '../../src/shared/values';
+import { twoDigits } from '../../src/core/values';
 
 /**
  * Demo cases of the personnel verifications, clue reports and early-warning feedback. Every

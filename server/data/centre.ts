@@ -1,5 +1,5 @@
 import { CHIEF_OFFICER_ID, DEMO_OFFICER_ID, DEMO_OFFICER_NAME, SECOND_OFFICER_ID } from './officers';
-import { twoDigits } from '../../src/shared/values';
+import { twoDigits } from '../../src/core/values';
 
 /** A notice as the server keeps it: list rows and the detail are cut from it. */
 export interface DemoNotice {

@@ -1,6 +1,6 @@
 import type { DemoState } from '../state';
 import { DEMO_ENTERPRISES, type DemoEnterprise } from './enterprises';
-import { twoDigits } from '../../src/shared/values';
+import { twoDigits } from '../../src/core/values';
 
 /** A police incident an enterprise reported, with the officer's handling once it is handled. */
 export interface DemoIncident {

@@ -2,7 +2,7 @@ import { idText, serverTime } from '../reply';
 import type { DemoState } from '../state';
 import { CHIEF_OFFICER_ID, DEMO_OFFICER_ID, SECOND_OFFICER_ID } from './officers';
 import { DEMO_ENTERPRISES, type FieldValueRow } from './enterprises';
-import { twoDigits } from '../../src/shared/values';
+import { twoDigits } from '../../src/core/values';
 
 /** One inspection of an enterprise, as `jiancha_detail` sends it (plus what the lists need). */
 export interface InspectionRecord {

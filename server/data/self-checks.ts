@@ -1,7 +1,7 @@
 import type { DemoState } from '../state';
 import { enterprisesOf } from './enterprises';
 import { DEMO_OFFICER_AREA } from './officers';
-import { twoDigits } from '../../src/shared/values';
+import { twoDigits } from '../../src/core/values';
 
 /** One check item of a self-check, as `zjxq` sends it. */
 export interface SelfCheckItem {

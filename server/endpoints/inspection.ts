@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
-import { CHECKLISTS, checklistType } from '../../src/shared/checklists';
-import { GUARD_ITEMS } from '../../src/shared/checklists/tail-items';
+import { CHECKLISTS, checklistType } from '../../src/core/checklists';
+import { GUARD_ITEMS } from '../../src/core/checklists/tail-items';
 import { enterpriseById, type FieldValueRow } from '../data/enterprises';
 import { addInspection } from '../data/inspections';
 import { numberField, recordField, textField, type Fields } from '../fields';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Dialogs } from '../shared/dialogs';
+import { Dialogs } from '../core/dialogs';
 import { AppNav, TabsHost } from '../shared/nav/app-nav';
 import { NavStack } from '../shared/nav/nav-stack';
 import { FakeNavStack } from '../testing/fakes';

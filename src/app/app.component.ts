@@ -5,11 +5,11 @@ import { Platform } from '@ionic/angular/platform';
 import { LoginPage } from '../pages/login/login';
 import { DEVICE_PLATFORM, DevicePlatform, ImageViewerFacility } from '../platform/types';
 import { Helper } from '../providers/helper';
-import { Dialogs } from '../shared/dialogs';
+import { Dialogs } from '../core/dialogs';
 import { AppNav } from '../shared/nav/app-nav';
 import { NavStackDirective } from '../shared/nav/ion-nav-stack';
 import { NavParams, NavStack } from '../shared/nav/nav-stack';
-import { Modals } from '../shared/overlays';
+import { Modals } from '../core/overlays';
 import type { PageName } from '../shared/nav/page-registry';
 import { Pages } from './pages';
 

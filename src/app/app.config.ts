@@ -18,7 +18,7 @@ import { Pages } from './pages';
 /**
  * Ionic for an app without the Angular Router: the configuration, the components' start-up and
  * the delegate that overlays and `ion-nav` create pages with. The overlay controllers are not
- * provided here: each loads with its overlay on first use (see shared/overlays).
+ * provided here: each loads with its overlay on first use (see core/overlays).
  */
 function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([

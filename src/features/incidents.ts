@@ -1,6 +1,6 @@
 import type { CaseFeature } from '../shared/case-flow/case-feature';
 import { codeText, CodeTable, TWO_NBSP } from '../shared/case-flow/values';
-import { text } from '../shared/values';
+import { text } from '../core/values';
 
 /** Incident types (`jqlx`). */
 export const INCIDENT_TYPES: CodeTable = [

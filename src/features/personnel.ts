@@ -1,6 +1,6 @@
 import type { CaseFeature } from '../shared/case-flow/case-feature';
 import { TWO_NBSP } from '../shared/case-flow/values';
-import { text } from '../shared/values';
+import { text } from '../core/values';
 
 /** The keys of the verification detail's read-only values. */
 export type PersonnelShown = 'ry_pic' | 'sbsj' | 'ssq' | 'unit_name' | 'sbren' | 'lxfs' | 'hcry' | 'sfzh';

@@ -1,6 +1,6 @@
 import type { CaseFeature } from '../shared/case-flow/case-feature';
 import { TWO_NBSP } from '../shared/case-flow/values';
-import { text } from '../shared/values';
+import { text } from '../core/values';
 
 /** The keys of the warning detail's read-only values. */
 export type WarningShown = 'unit_name' | 'jbr' | 'lxdh' | 'jbsj' | 'jbnr';

@@ -1,5 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
-import { APP_SETTINGS, AppSettings } from '../shared/settings';
+import { APP_SETTINGS, AppSettings } from '../core/settings';
 
 /** Build constants, as the build's settings give them. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DeviceKind, DevicePlatform, PushClient, PushEventName } from '../platform/types';
-import { AppEvents } from '../shared/events';
+import { AppEvents } from '../core/events';
 import { Constants } from './constants';
 import { Helper } from './helper';
 import { NativeService } from './native-service';

@@ -1,9 +1,9 @@
 import { Inject, Injectable, NgZone } from '@angular/core';
 import { DEVICE_PLATFORM, DevicePlatform, PushClient } from '../platform/types';
-import { AppEvents } from '../shared/events';
+import { AppEvents } from '../core/events';
 import { Constants } from './constants';
 import { NativeService } from './native-service';
-import { isRecord } from '../shared/values';
+import { isRecord } from '../core/values';
 
 export const ALIAS_SEQUENCE = 1;
 export const TAGS_SEQUENCE = 3;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DeviceKind, DevicePlatform } from '../platform/types';
-import { Dialogs } from '../shared/dialogs';
+import { Dialogs } from '../core/dialogs';
 import { NativeService } from './native-service';
 
 /** An alert controller whose alerts record their options and are dismissed when the test says. */

@@ -1,8 +1,8 @@
 import { Inject, Injectable } from '@angular/core';
 import { errorText } from '../platform/error-text';
 import { DEVICE_PLATFORM, DevicePlatform } from '../platform/types';
-import { Dialogs } from '../shared/dialogs';
-import { APP_SETTINGS, AppSettings } from '../shared/settings';
+import { Dialogs } from '../core/dialogs';
+import { APP_SETTINGS, AppSettings } from '../core/settings';
 
 /** The user's position: GCJ-02 longitude and latitude, with the address when the device gives one. */
 export interface UserLocation {

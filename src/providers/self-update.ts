@@ -1,7 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
-import { APP_SETTINGS, AppSettings } from '../shared/settings';
+import { APP_SETTINGS, AppSettings } from '../core/settings';
 import { DEVICE_PLATFORM, DevicePlatform, DownloadProgress } from '../platform/types';
-import { Loadings } from '../shared/overlays';
+import { Loadings } from '../core/overlays';
 
 export const APK_SOURCE_PATH = '/upload/plenquor.apk';
 export const APK_FILE_NAME = 'plenquor.apk';

@@ -1,7 +1,7 @@
 import { Inject, Injectable, NgZone, Optional } from '@angular/core';
 import { DEVICE_PLATFORM, DevicePlatform } from '../platform/types';
-import { Dialogs } from '../shared/dialogs';
-import { Loadings } from '../shared/overlays';
+import { Dialogs } from '../core/dialogs';
+import { Loadings } from '../core/overlays';
 
 interface OpenOverlay {
   ready: Promise<HTMLIonLoadingElement | undefined>;

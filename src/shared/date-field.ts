@@ -12,8 +12,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { EARLIEST_HANDLING_DATE, LATEST_HANDLING_DATE, MONTH_NAMES, MonthLabels, YMD, formatYMD, parseYMD, pickerColumns, todayYMD, turnWheel } from './dates';
-import { twoDigits } from './values';
+import { EARLIEST_HANDLING_DATE, LATEST_HANDLING_DATE, MONTH_NAMES, MonthLabels, YMD, formatYMD, parseYMD, pickerColumns, todayYMD, turnWheel } from '../core/dates';
+import { twoDigits } from '../core/values';
 
 /** The label of month 1..12 on the month wheel: "01".."12", or "一月".."十二月". */
 export function monthLabel(month: number, labels: MonthLabels): string {

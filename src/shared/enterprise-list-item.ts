@@ -3,7 +3,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { PictureFallback, pictureSource } from './picture';
-import { TextPipe } from './text.pipe';
+import { TextPipe } from '../core/text.pipe';
 
 /** The members of an enterprise list row that every list shows. */
 export interface EnterpriseRow {

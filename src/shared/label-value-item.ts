@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
-import { TextPipe } from './text.pipe';
-import { recordsOf } from './values';
+import { TextPipe } from '../core/text.pipe';
+import { recordsOf } from '../core/values';
 
 /**
  * How a read-only detail row is laid out: `stacked` puts the label above the value, `side` puts

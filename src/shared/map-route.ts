@@ -2,8 +2,8 @@ import { Inject, Injectable } from '@angular/core';
 import { errorText } from '../platform/error-text';
 import { AndroidIntent, DEVICE_PLATFORM, DevicePlatform } from '../platform/types';
 import { NativeService } from '../providers/native-service';
-import { Dialogs } from './dialogs';
-import { text } from './values';
+import { Dialogs } from '../core/dialogs';
+import { text } from '../core/values';
 
 export const BAIDU_MAP_PACKAGE = 'com.baidu.BaiduMap';
 export const MAP_APP_MISSING = '请先下载百度地图APP';

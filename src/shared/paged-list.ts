@@ -1,5 +1,5 @@
-import { codeIs, STATUS } from './status';
-import { knownPageCount, recordsOf } from './values';
+import { codeIs, STATUS } from '../core/status';
+import { knownPageCount, recordsOf } from '../core/values';
 
 /** What a paged endpoint answers: `info` holds the rows, `page` the number of pages. */
 export interface PageReply {

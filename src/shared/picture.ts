@@ -1,5 +1,5 @@
 import { Directive, ElementRef, HostListener } from '@angular/core';
-import { text } from './values';
+import { text } from '../core/values';
 
 /** The app's own picture for a row or detail whose picture is missing. */
 export const PLACEHOLDER_PICTURE = 'assets/images/nopic.svg';

@@ -10,7 +10,7 @@ import { PagedList, PageReply } from './paged-list';
 import { PagedListEnd } from './paged-list-end';
 import { PublicationBody, PublicationItem } from './publication';
 import { sessionReply, type SessionLost } from './session-lost';
-import { isRecord } from './values';
+import { isRecord } from '../core/values';
 
 /** What the shared list template (publication-list.html) uses. */
 export const PUBLICATION_LIST_IMPORTS = [

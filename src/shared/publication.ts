@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { TextPipe } from './text.pipe';
+import { TextPipe } from '../core/text.pipe';
 
 /**
  * One row of a list of published texts (notices, service articles): the title as heading, then

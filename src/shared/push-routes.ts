@@ -1,7 +1,7 @@
 import type { PageName } from './nav/page-registry';
 import type { NavParams } from './nav/nav-stack';
-import { codeIs } from './status';
-import { isRecord } from './values';
+import { codeIs } from '../core/status';
+import { isRecord } from '../core/values';
 
 /** The sender's extra fields of an Android notification record live under this key of `extras`. */
 export const PUSH_EXTRA_KEY = 'cn.jpush.android.EXTRA';

@@ -1,4 +1,4 @@
-import { isRecord, recordsOf, sameId, sameValue } from './values';
+import { isRecord, recordsOf, sameId, sameValue } from '../core/values';
 
 export type Scope = 'sheng' | 'shi' | 'qu';
 export type Period = 'zhou' | 'yue' | 'nian';

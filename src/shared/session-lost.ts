@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import type { Session, SessionStore } from '../providers/session-store';
-import { Dialogs } from './dialogs';
+import { Dialogs } from '../core/dialogs';
 import { AppNav } from './nav/app-nav';
-import { codeIs, STATUS } from './status';
+import { codeIs, STATUS } from '../core/status';
 
 export const SESSION_LOST_MESSAGE = '您的账号在别处登录,如不是本人,请修改密码或重新登录.';
 

@@ -3,7 +3,7 @@ import type { RequestRecord } from '../providers/http';
 import type { RecordStore } from '../platform/browser/idb-store';
 import type { KeyValueBackend } from '../platform/types';
 import { SessionStore } from '../providers/session-store';
-import type { Dialogs, ToastPosition } from '../shared/dialogs';
+import type { Dialogs, ToastPosition } from '../core/dialogs';
 import { AppNav } from '../shared/nav/app-nav';
 import { ActivePage, NavParams, NavStack } from '../shared/nav/nav-stack';
 import { SessionLost } from '../shared/session-lost';

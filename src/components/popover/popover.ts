@@ -9,7 +9,7 @@ import { SessionStore } from '../../providers/session-store';
 import { AppNav } from '../../shared/nav/app-nav';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
-import { Popovers } from '../../shared/overlays';
+import { Popovers } from '../../core/overlays';
 
 /**
  * The actions on the enterprise whose detail opened the popover. The detail hands over its

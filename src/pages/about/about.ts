@@ -22,8 +22,8 @@ import { NavParams, NavStack } from '../../shared/nav/nav-stack';
 import { PAGE_REGISTRY, PageName, PageRegistry } from '../../shared/nav/page-registry';
 import { SegmentTaps } from '../../shared/segment-taps';
 import { SessionLost } from '../../shared/session-lost';
-import { TextPipe } from '../../shared/text.pipe';
-import { isRecord, text } from '../../shared/values';
+import { TextPipe } from '../../core/text.pipe';
+import { isRecord, text } from '../../core/values';
 import {
   Category,
   CATEGORIES,

@@ -3,7 +3,7 @@ import { CheckItemView } from '../../shared/check-items/check-item-view';
 import { SESSION_LOST_MESSAGE } from '../../shared/session-lost';
 import { fakeApi, fakeDialogs, FakeNavStack, memoryStore, sessionLostOver, settle } from '../../testing/fakes';
 import { AqjcPage } from './aqjc';
-import type { ChecklistType } from '../../shared/checklists';
+import type { ChecklistType } from '../../core/checklists';
 
 class LoginStub {}
 class HomeStub {}

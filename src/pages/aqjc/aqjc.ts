@@ -14,14 +14,14 @@ import type { ApiReply } from '../../providers/http';
 import { keepSession, SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
 import { CheckItemView } from '../../shared/check-items/check-item-view';
-import { Dialogs } from '../../shared/dialogs';
+import { Dialogs } from '../../core/dialogs';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { SessionLost, sessionReply } from '../../shared/session-lost';
-import { codeIs, STATUS } from '../../shared/status';
-import { isRecord, recordsOf, sameId, text } from '../../shared/values';
-import { checklistBlockOf, ChecklistLine, CHECKLISTS, checklistType, ChecklistType } from '../../shared/checklists';
+import { codeIs, STATUS } from '../../core/status';
+import { isRecord, recordsOf, sameId, text } from '../../core/values';
+import { checklistBlockOf, ChecklistLine, CHECKLISTS, checklistType, ChecklistType } from '../../core/checklists';
 import { InspectionAnswers, NO, YES } from './inspection-answers';
-import { GUARD_ITEMS, REMARK_KEY, VERDICT_ITEM } from '../../shared/checklists/tail-items';
+import { GUARD_ITEMS, REMARK_KEY, VERDICT_ITEM } from '../../core/checklists/tail-items';
 
 /** A navigation parameter `qyid` that names no enterprise: absent, empty, or the number 0. */
 function noEnterprise(qyid: unknown): boolean {

@@ -1,6 +1,6 @@
-import { text } from '../../shared/values';
-import { CHECKLISTS, ChecklistType } from '../../shared/checklists';
-import { TAIL_KEYS } from '../../shared/checklists/tail-items';
+import { text } from '../../core/values';
+import { CHECKLISTS, ChecklistType } from '../../core/checklists';
+import { TAIL_KEYS } from '../../core/checklists/tail-items';
 
 /** The answer of a yes-or-no item: "1" for 有 (合格), "2" for 无 (不合格). */
 export const YES = '1';

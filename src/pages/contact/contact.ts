@@ -19,7 +19,7 @@ import { NavStack } from '../../shared/nav/nav-stack';
 import { ListPage } from '../../shared/list-page';
 import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { endPagingAfter, PagedList, rowsOf } from '../../shared/paged-list';
-import { inputValue, text } from '../../shared/values';
+import { inputValue, text } from '../../core/values';
 import { BackButton } from '../../shared/nav/back-button';
 import { PagedListEnd } from '../../shared/paged-list-end';
 import { SessionLost } from '../../shared/session-lost';

@@ -16,12 +16,12 @@ import { BackToolbar } from '../../shared/back-toolbar';
 import { FieldValueRow, FieldValueRows, LabelValueItem } from '../../shared/label-value-item';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { SessionLost, sessionReply } from '../../shared/session-lost';
-import { codeIs, STATUS } from '../../shared/status';
-import { TextPipe } from '../../shared/text.pipe';
-import { isRecord, text } from '../../shared/values';
+import { codeIs, STATUS } from '../../core/status';
+import { TextPipe } from '../../core/text.pipe';
+import { isRecord, text } from '../../core/values';
 import { PictureFallback, pictureSource } from '../../shared/picture';
-import { Popovers } from '../../shared/overlays';
-import { AppSettings, APP_SETTINGS } from '../../shared/settings';
+import { Popovers } from '../../core/overlays';
+import { AppSettings, APP_SETTINGS } from '../../core/settings';
 
 /** The registration record of an enterprise, as `company_info` sends it in `info`. */
 export interface EnterpriseDetail {

@@ -8,8 +8,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { ApiService } from '../../providers/api';
 import { keepSession, SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
-import { TextPipe } from '../../shared/text.pipe';
-import { isRecord, recordsOf, text } from '../../shared/values';
+import { TextPipe } from '../../core/text.pipe';
+import { isRecord, recordsOf, text } from '../../core/values';
 
 type Row = Record<string, unknown>;
 

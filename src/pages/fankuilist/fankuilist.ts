@@ -8,7 +8,7 @@ import { ENTERPRISE_LIST_IMPORTS } from '../../shared/case-flow/imports';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { SessionLost } from '../../shared/session-lost';
-import { APP_SETTINGS, AppSettings } from '../../shared/settings';
+import { APP_SETTINGS, AppSettings } from '../../core/settings';
 
 /** "企业反馈": the officer's enterprises with early warnings, each marked while one is unhandled. */
 @Component({

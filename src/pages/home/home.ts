@@ -10,8 +10,8 @@ import { menu } from 'ionicons/icons';
 import { SessionStore } from '../../providers/session-store';
 import { NavStack, NavParams } from '../../shared/nav/nav-stack';
 import { PAGE_REGISTRY, PageName, PageRegistry } from '../../shared/nav/page-registry';
-import { text } from '../../shared/values';
-import { TextPipe } from '../../shared/text.pipe';
+import { text } from '../../core/values';
+import { TextPipe } from '../../core/text.pipe';
 
 /** From this scroll offset on, the navigation bar is solid and shows the title. */
 export const SOLID_BAR_OFFSET = 120;

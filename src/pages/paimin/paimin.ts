@@ -7,8 +7,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { ribbon } from 'ionicons/icons';
 import { BackToolbar } from '../../shared/back-toolbar';
-import { TextPipe } from '../../shared/text.pipe';
-import { recordsOf, text } from '../../shared/values';
+import { TextPipe } from '../../core/text.pipe';
+import { recordsOf, text } from '../../core/values';
 import { RankingRow, ribbonOf } from '../../shared/ranking';
 
 /** "排行榜": one whole ranking as the officer centre handed it, the first three places marked. */

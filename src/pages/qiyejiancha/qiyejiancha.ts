@@ -13,7 +13,7 @@ import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { PagedList } from '../../shared/paged-list';
 import { SegmentTaps } from '../../shared/segment-taps';
 import { SessionLost } from '../../shared/session-lost';
-import { TextPipe } from '../../shared/text.pipe';
+import { TextPipe } from '../../core/text.pipe';
 
 export type Segment = 'myJc' | 'qtJc';
 

@@ -8,7 +8,7 @@ import { LIST_SCREEN_IMPORTS, ListPage } from '../../shared/list-page';
 import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { PagedList } from '../../shared/paged-list';
 import { SessionLost } from '../../shared/session-lost';
-import { TextPipe } from '../../shared/text.pipe';
+import { TextPipe } from '../../core/text.pipe';
 
 /** A row of `jiancha_list`: the short form of an inspection record. */
 export interface InspectionRow {

@@ -8,7 +8,7 @@ import { SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
 import { FieldValueRow, FieldValueRows, LabelValueItem } from '../../shared/label-value-item';
 import { SessionLost, sessionReply } from '../../shared/session-lost';
-import { isRecord } from '../../shared/values';
+import { isRecord } from '../../core/values';
 import { PictureFallback, pictureSource } from '../../shared/picture';
 
 /** One inspection, read-only: who, when, the check items, the photo and the findings. */

@@ -8,7 +8,7 @@ import { LIST_SCREEN_IMPORTS, ListPage } from '../../shared/list-page';
 import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { PagedList } from '../../shared/paged-list';
 import { SessionLost } from '../../shared/session-lost';
-import { AppSettings, APP_SETTINGS } from '../../shared/settings';
+import { AppSettings, APP_SETTINGS } from '../../core/settings';
 
 /**
  * The enterprises whose changed information waits for the officer's audit. Loaded once per

@@ -11,13 +11,13 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
-import { Dialogs } from '../../shared/dialogs';
+import { Dialogs } from '../../core/dialogs';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { SessionLost, sessionReply } from '../../shared/session-lost';
-import { codeIs, STATUS } from '../../shared/status';
-import { TextPipe } from '../../shared/text.pipe';
-import { isRecord, recordsOf, text } from '../../shared/values';
+import { codeIs, STATUS } from '../../core/status';
+import { TextPipe } from '../../core/text.pipe';
+import { isRecord, recordsOf, text } from '../../core/values';
 
 /** One changed field of the enterprise's basic information. */
 export interface ChangeRow {

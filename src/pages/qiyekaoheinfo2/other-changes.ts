@@ -1,5 +1,5 @@
 import { codeText, CodeTable } from '../../shared/case-flow/values';
-import { text } from '../../shared/values';
+import { text } from '../../core/values';
 
 /** One change of an enterprise's other information, as `other` lists it. */
 export interface OtherChangeRow {

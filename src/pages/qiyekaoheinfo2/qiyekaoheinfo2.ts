@@ -7,7 +7,7 @@ import { SessionStore } from '../../providers/session-store';
 import { LIST_SCREEN_IMPORTS, ListPage } from '../../shared/list-page';
 import { PagedList } from '../../shared/paged-list';
 import { SessionLost } from '../../shared/session-lost';
-import { TextPipe } from '../../shared/text.pipe';
+import { TextPipe } from '../../core/text.pipe';
 import { changeHeading, OtherChangeRow, rewriteOtherChange } from './other-changes';
 
 /** The log of an enterprise's other changed information, one read-only card per change. */

@@ -7,7 +7,7 @@ import { NavStack } from '../../shared/nav/nav-stack';
 import { LIST_SCREEN_IMPORTS, ListPage } from '../../shared/list-page';
 import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { PagedList } from '../../shared/paged-list';
-import { text } from '../../shared/values';
+import { text } from '../../core/values';
 
 /** One enterprise self-check waiting for (or past) the officer's review. */
 export interface SelfCheckRow {

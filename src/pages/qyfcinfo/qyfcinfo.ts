@@ -13,11 +13,11 @@ import { ApiService } from '../../providers/api';
 import { keepSession, SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
 import { CheckItemView } from '../../shared/check-items/check-item-view';
-import { Dialogs } from '../../shared/dialogs';
+import { Dialogs } from '../../core/dialogs';
 import { FieldValueRows, LabelValueItem } from '../../shared/label-value-item';
 import { NavStack } from '../../shared/nav/nav-stack';
-import { codeIs, STATUS } from '../../shared/status';
-import { isRecord, text } from '../../shared/values';
+import { codeIs, STATUS } from '../../core/status';
+import { isRecord, text } from '../../core/values';
 import { awaitsReview, presetAnswers, reviewData, reviewedRecord, ReviewItem, reviewItems, shownItem } from './review';
 
 /**

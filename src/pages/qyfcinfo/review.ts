@@ -1,6 +1,6 @@
 import { itemKind } from '../../shared/check-items/check-item';
-import { codeIs } from '../../shared/status';
-import { isRecord, recordsOf } from '../../shared/values';
+import { codeIs } from '../../core/status';
+import { isRecord, recordsOf } from '../../core/values';
 
 /** A check item of a self-check, with the answer the page keeps on it. */
 export interface ReviewItem {

@@ -1,5 +1,5 @@
 import gcoord from 'gcoord';
-import { recordsOf, text } from '../../shared/values';
+import { recordsOf, text } from '../../core/values';
 
 /** A coordinate as a number: a finite number, or a text that reads as one; anything else throws. */
 function coordinate(value: unknown): number {

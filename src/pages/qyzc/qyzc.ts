@@ -18,10 +18,10 @@ import { ApiService } from '../../providers/api';
 import type { ApiReply } from '../../providers/http';
 import { NativeService } from '../../providers/native-service';
 import { keepSession, SessionStore } from '../../providers/session-store';
-import { Dialogs } from '../../shared/dialogs';
+import { Dialogs } from '../../core/dialogs';
 import { NavStack } from '../../shared/nav/nav-stack';
-import { codeIs, STATUS } from '../../shared/status';
-import { text } from '../../shared/values';
+import { codeIs, STATUS } from '../../core/status';
+import { text } from '../../core/values';
 import { gcj02ToBd09, missingFields, UnitTypeEntry, unitTypeEntries } from './qyzc-rules';
 
 /** The enterprise self-inspection request: unit type, reason and position; answers a QR picture. */

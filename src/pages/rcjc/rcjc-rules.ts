@@ -1,4 +1,4 @@
-import { codeIs } from '../../shared/status';
+import { codeIs } from '../../core/status';
 
 /** The inspection kinds the search starts: 1 日常检查, 2 达标检查, 3 专项检查, 4 企业自查. */
 export function rcjcTitle(jctype: unknown): string {

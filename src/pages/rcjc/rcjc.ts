@@ -13,13 +13,13 @@ import { DEVICE_PLATFORM, DevicePlatform } from '../../platform/types';
 import { ApiService } from '../../providers/api';
 import { keepSession, SessionStore } from '../../providers/session-store';
 import { BackToolbar } from '../../shared/back-toolbar';
-import { Dialogs } from '../../shared/dialogs';
+import { Dialogs } from '../../core/dialogs';
 import { EnterpriseListItem } from '../../shared/enterprise-list-item';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { SessionLost } from '../../shared/session-lost';
-import { codeIs, STATUS } from '../../shared/status';
-import { recordsOf, text } from '../../shared/values';
+import { codeIs, STATUS } from '../../core/status';
+import { recordsOf, text } from '../../core/values';
 import { checkTarget, insertsText, rcjcTitle } from './rcjc-rules';
 
 /** An enterprise row as the search answers it. */

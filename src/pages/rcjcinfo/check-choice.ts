@@ -1,4 +1,4 @@
-import { recordsOf } from '../../shared/values';
+import { recordsOf } from '../../core/values';
 import type { CheckItem, CheckItemGroup } from '../../shared/check-items/check-item';
 
 /** The groups of a template as they arrive: groups without an item list dropped, every item unticked. */

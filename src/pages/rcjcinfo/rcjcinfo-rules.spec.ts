@@ -11,7 +11,7 @@ import {
   timeReplace,
 } from './rcjcinfo-rules';
 import { parseHM } from '../../shared/date-field';
-import { parseYMD } from '../../shared/dates';
+import { parseYMD } from '../../core/dates';
 
 describe('form title by jc_type', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { codeIs } from '../../shared/status';
+import { codeIs } from '../../core/status';
 
 /** The form's title by inspection kind; other kinds leave it empty. */
 export function rcjcinfoTitle(jcType: unknown): string {

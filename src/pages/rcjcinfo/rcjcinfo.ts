@@ -22,11 +22,11 @@ import type { CheckItemGroup } from '../../shared/check-items/check-item';
 import { CaseDateField } from '../../shared/date-field';
 import { CheckItemView } from '../../shared/check-items/check-item-view';
 import { ChoiceSheet } from '../../shared/choice-sheet';
-import { Dialogs } from '../../shared/dialogs';
+import { Dialogs } from '../../core/dialogs';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { SessionLost } from '../../shared/session-lost';
-import { codeIs, STATUS } from '../../shared/status';
-import { recordsOf, sameId, text } from '../../shared/values';
+import { codeIs, STATUS } from '../../core/status';
+import { recordsOf, sameId, text } from '../../core/values';
 import { allTicked, chooseItems, countTicks, pruneGroups, tickAll } from './check-choice';
 import {
   addRefusal,
@@ -43,8 +43,8 @@ import {
   submitRefusal,
   timeReplace,
 } from './rcjcinfo-rules';
-import { TextPipe } from '../../shared/text.pipe';
-import { ActionSheets } from '../../shared/overlays';
+import { TextPipe } from '../../core/text.pipe';
+import { ActionSheets } from '../../core/overlays';
 
 /** A template the server offers for the enterprise and kind. */
 export interface InspectionTemplate {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppEvents } from '../../shared/events';
+import { AppEvents } from '../../core/events';
 import { AppNav } from '../../shared/nav/app-nav';
 import { ActivePage } from '../../shared/nav/nav-stack';
 import { FakeNavStack, memoryStore, settle } from '../../testing/fakes';

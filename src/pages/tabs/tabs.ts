@@ -18,7 +18,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { exit, fileTrayFull, home, newspaper } from 'ionicons/icons';
 import { SessionStore } from '../../providers/session-store';
-import { AppEvents } from '../../shared/events';
+import { AppEvents } from '../../core/events';
 import { AppNav, TabsHost } from '../../shared/nav/app-nav';
 import { InlineTabs } from '../../shared/nav/inline-tabs';
 import { NavStackDirective } from '../../shared/nav/ion-nav-stack';

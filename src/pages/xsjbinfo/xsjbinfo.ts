@@ -4,7 +4,7 @@ import { ApiService } from '../../providers/api';
 import { SessionStore } from '../../providers/session-store';
 import { CaseDetailPage } from '../../shared/case-flow/case-detail';
 import { CASE_DETAIL_IMPORTS } from '../../shared/case-flow/imports';
-import { Dialogs } from '../../shared/dialogs';
+import { Dialogs } from '../../core/dialogs';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { SessionLost } from '../../shared/session-lost';
 

@@ -1,16 +1,16 @@
 import { Directive, OnInit } from '@angular/core';
 import type { ApiService } from '../../providers/api';
 import { keepSession, type SessionStore } from '../../providers/session-store';
-import type { Dialogs } from '../dialogs';
+import type { Dialogs } from '../../core/dialogs';
 import type { NavStack } from '../nav/nav-stack';
 import type { SessionLost } from '../session-lost';
-import { codeIs, STATUS } from '../status';
+import { codeIs, STATUS } from '../../core/status';
 import type { CaseFeature, ShownField } from './case-feature';
-import { latestHandlingDate, todayYMD } from '../dates';
+import { latestHandlingDate, todayYMD } from '../../core/dates';
 import { callApi } from './flow-support';
 import { fillFromDetail, HandlingRecord, newHandlingRecord } from './handling-record';
 import { PLACEHOLDER_PICTURE, pictureSource } from '../picture';
-import { isRecord, text } from '../values';
+import { isRecord, text } from '../../core/values';
 
 /** The alert title after a handling report. */
 export const HANDLING_ALERT_TITLE = '提示';

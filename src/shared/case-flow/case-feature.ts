@@ -1,5 +1,5 @@
 import type { ApiService } from '../../providers/api';
-import type { MonthLabels } from '../dates';
+import type { MonthLabels } from '../../core/dates';
 import type { CodeTable } from './values';
 
 /** An `ApiService` operation, named as its endpoint. */

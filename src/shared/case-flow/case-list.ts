@@ -7,7 +7,7 @@ import type { SessionLost } from '../session-lost';
 import type { CaseFeature, ServerRow } from './case-feature';
 import { rewriteCaseRow } from './case-rows';
 import { CasePagedList, callApi } from './flow-support';
-import { text } from '../values';
+import { text } from '../../core/values';
 
 /**
  * The case list of the case flow: the cases of one enterprise under the handled counter. Each

@@ -1,7 +1,7 @@
 import { pictureSource } from '../picture';
 import type { RowRewrite, ServerRow } from './case-feature';
-import { isRecord } from '../values';
-import { codeIs } from '../status';
+import { isRecord } from '../../core/values';
+import { codeIs } from '../../core/status';
 import { codeText } from './values';
 
 export const UNHANDLED_TEXT = '未处理';

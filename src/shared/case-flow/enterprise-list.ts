@@ -1,5 +1,5 @@
 import { Directive, OnInit } from '@angular/core';
-import type { AppSettings } from '../settings';
+import type { AppSettings } from '../../core/settings';
 import type { ApiService } from '../../providers/api';
 import type { SessionStore } from '../../providers/session-store';
 import { ListPage } from '../list-page';

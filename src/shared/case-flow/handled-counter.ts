@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { TextPipe } from '../text.pipe';
+import { TextPipe } from '../../core/text.pipe';
 
 /** "处理情况:", the handled count (green), "/" and the total. */
 @Component({

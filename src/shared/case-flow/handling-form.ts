@@ -4,7 +4,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { CaseDateField } from '../date-field';
-import { LATEST_HANDLING_DATE, type MonthLabels } from '../dates';
+import { LATEST_HANDLING_DATE, type MonthLabels } from '../../core/dates';
 import type { HandlingField } from './case-feature';
 import { HandlingRecord, setHandlingValue } from './handling-record';
 

@@ -1,6 +1,6 @@
 import type { HandlingField, ServerRow } from './case-feature';
-import { todayYMD } from '../dates';
-import { text } from '../values';
+import { todayYMD } from '../../core/dates';
+import { text } from '../../core/values';
 
 /**
  * The handling report of one case, sent as `dt`: the date key always, each other key only once

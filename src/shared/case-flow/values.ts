@@ -1,4 +1,4 @@
-import { codeIs } from '../status';
+import { codeIs } from '../../core/status';
 
 /** Two no-break spaces: what a case row puts after the reporter's name. */
 export const TWO_NBSP = '\u00a0\u00a0';

@@ -3,8 +3,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { TextPipe } from '../text.pipe';
-import { text } from '../values';
+import { TextPipe } from '../../core/text.pipe';
+import { text } from '../../core/values';
 import { answerKey, CheckItemKind, itemKind, optionValues } from './check-item';
 
 /** What one answer tap reports: the item's key and the chosen value. */

@@ -1,5 +1,5 @@
-import { text } from '../values';
-import { codeIs } from '../status';
+import { text } from '../../core/values';
+import { codeIs } from '../../core/status';
 
 /** One option of an option question. */
 export interface CheckOption {

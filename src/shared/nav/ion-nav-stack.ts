@@ -1,6 +1,6 @@
 import { Directive, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { Dialogs } from '../dialogs';
+import { Dialogs } from '../../core/dialogs';
 import { AppNav } from './app-nav';
 import { ActivePage, NAV_FAILED_MESSAGE, NavParams, NavStack } from './nav-stack';
 

@@ -68,7 +68,7 @@ describe('the date picker', () => {
 
 describe('CaseDateField', () => {
   it('"取消" changes nothing; "确定" gives the day chosen on the wheels as YYYY-MM-DD, never past the latest date', async () => {
-    const { CaseDateField } = await import('./date-field');
+    const { CaseDateField } = await import('../shared/date-field');
     const field = Object.assign(new CaseDateField(), { value: '2026-03-07', max: '2029-01-01' });
     const picked: string[] = [];
     field.picked.subscribe((v) => picked.push(v));
@@ -97,7 +97,7 @@ describe('CaseDateField', () => {
     { labels: 'numbers', value: '2031-06-30', max: '2031-06-30', shown: NUMBERS.slice(0, 6) },
     { labels: 'names', value: '2029-01-01', max: '2029-01-01', shown: ['一月'] },
   ] as const)('month wheel labelled by $labels on $value (latest $max): $shown', async ({ labels, value, max, shown }) => {
-    const { CaseDateField } = await import('./date-field');
+    const { CaseDateField } = await import('../shared/date-field');
     const field = Object.assign(new CaseDateField(), { value, max }, labels ? { monthLabels: labels } : {});
     field.open();
     expect(field.columns.months.map((m) => field.monthText(m))).toEqual(shown);
