@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backButton, DEMO, expect, login, SESSION_KEYS, settle, shot, test, topPage } from './fixtures';
+import { backButton, DEMO, expect, login, SESSION_KEYS, settle, shot, tap, test, topPage } from './fixtures';
 
 const OFFICER = { name: '李建国', station: '衡阳市公安局雁峰分局白沙派出所', policeNo: '043127' };
 const incident = (id: number) => ({ alert: '新的警情', extras: { 'cn.jpush.android.EXTRA': { sendno: 2, id } } });
@@ -225,5 +225,32 @@ test.describe('a lost session', () => {
     await expect(loginScreen(page)).toHaveCount(1);
     await expect(loginScreen(page)).toBeVisible();
     await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+  });
+});
+
+test.describe('a reply that comes after its page was left', () => {
+  test('back while a handling report of a notified incident is out: the late 1000 moves nothing, its alert still shows', async ({ page, server }) => {
+    await login(page);
+    await openNotification(page, incident(510103));
+    const detail = page.locator('page-jqclinfo');
+    await expect(detail.getByRole('button', { name: '回复' })).toBeEnabled();
+    await server.reply('jq_chuli', { status: 1000, message: '处理成功' }, { delayMs: 2500 });
+    await detail.getByRole('button', { name: '回复' }).click();
+    await expect.poll(async () => (await server.requests('jq_chuli')).length).toBe(1);
+    // Back before the reply is in: the detail goes, the tab shell shows.
+    await page.evaluate(() => window.simulatedDevice!.backButton());
+    await expect(detail).toHaveCount(0);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-message')).toHaveText('处理成功', { timeout: 5000 });
+    await settle(page);
+    await expect(page.locator('page-tabs')).toHaveCount(1);
+    await expect(loginScreen(page)).not.toBeVisible();
+    await expect(topPage(page).locator('.officer-name')).toHaveText(OFFICER.name);
+    await tap(page, alert.getByRole('button', { name: '确定' }));
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(loginScreen(page)).not.toBeVisible();
+    expect(await storedKeys(page)).toEqual(expect.arrayContaining(SESSION_KEYS));
   });
 });

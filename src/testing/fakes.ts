@@ -47,6 +47,14 @@ export class FakeNavStack extends NavStack {
   async canGoBack(): Promise<boolean> {
     return this.pages.length > 1;
   }
+  protected async topView(): Promise<object | undefined> {
+    return this.pages[this.pages.length - 1];
+  }
+  protected async settled(): Promise<void> {
+    await this.pending;
+  }
+  /** A change of the framework's own still under way (e.g. its back button's transition). */
+  pending: Promise<unknown> = Promise.resolve();
   async getActive(): Promise<ActivePage | undefined> {
     const top = this.pages[this.pages.length - 1];
     return top ? { component: top.component } : undefined;

@@ -185,6 +185,7 @@ export class AqjcPage implements OnInit {
   async addbwrydata(): Promise<void> {
     if (this.saving) return;
     this.saving = true;
+    const here = this.nav.whileShown();
     let reply: ApiReply;
     try {
       await this.opening;
@@ -194,8 +195,9 @@ export class AqjcPage implements OnInit {
       return;
     }
     this.saving = false;
-    // Accepted or not, the alert stays, over whatever page is then shown, until its "确定".
+    // Accepted or not, the alert stays, over whatever page is then shown, until its "确定"; an
+    // accepted save closes this page, unless the officer has left it meanwhile.
     void this.dialogs.alert('提示', text(reply.message), { asSubtitle: true, untilConfirmed: true }).catch(() => undefined);
-    if (codeIs(reply.status, STATUS.OK)) await this.nav.pop();
+    if (codeIs(reply.status, STATUS.OK)) await here.pop();
   }
 }

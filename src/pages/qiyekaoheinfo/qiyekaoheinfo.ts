@@ -100,6 +100,7 @@ export class QiyekaoheinfoPage implements OnInit {
       void this.api.upload({ id, unit_id, token }).catch(() => undefined);
     }
     this.sending = true;
+    const here = this.nav.whileShown();
     let reply: unknown;
     try {
       reply = await this.api.shenhe({ id, unit_id, type: this.radio2, token });
@@ -110,7 +111,8 @@ export class QiyekaoheinfoPage implements OnInit {
     }
     if (!isRecord(reply)) return;
     if (codeIs(reply['status'], STATUS.OK)) {
-      await this.nav.push(this.pages.AboutPage);
+      // The confirmation opens over this page, unless the officer has left it meanwhile.
+      await here.push(this.pages.AboutPage);
       return;
     }
     if (this.sessionLost.check(reply)) return;

@@ -127,6 +127,7 @@ export class QyfcinfoPage implements OnInit {
     }
     if (!this.reviewing) return;
     this.sending = true;
+    const here = this.nav.whileShown();
     let reply: unknown;
     try {
       reply = await this.api.mjfc({
@@ -146,7 +147,8 @@ export class QyfcinfoPage implements OnInit {
     if (!isRecord(reply)) return;
     if (codeIs(reply['status'], STATUS.HTTP_OK)) {
       await this.dialogs.toast('复查成功', 1500, 'middle').catch(() => undefined);
-      await this.nav.popToRoot();
+      // Back to the tab's first page, unless the officer has left this one meanwhile.
+      await here.popToRoot();
     } else if (codeIs(reply['status'], STATUS.REFUSED)) {
       await this.dialogs.alert('提示!', text(reply['message']), { asSubtitle: true }).catch(() => undefined);
     }

@@ -401,6 +401,7 @@ export class RcjcinfoPage implements OnInit {
       return;
     }
     this.addShow = false;
+    const here = this.nav.whileShown();
     let reply: ApiReply;
     try {
       await this.session;
@@ -424,7 +425,8 @@ export class RcjcinfoPage implements OnInit {
     }
     if (codeIs(reply.status, STATUS.OK)) {
       await this.dialogs.toast(SAVED_MESSAGE, 1500, 'middle');
-      await this.nav.popToRoot();
+      // Back to the tab's first page, unless the officer has left this one meanwhile.
+      await here.popToRoot();
       return;
     }
     this.addShow = true;

@@ -93,6 +93,7 @@ export abstract class CaseDetailPage<Shown extends string = string> implements O
   async addbwrydata(): Promise<void> {
     if (this.btn || this.sending) return;
     this.sending = true;
+    const here = this.nav.whileShown();
     try {
       try {
         await this.reads;
@@ -112,8 +113,9 @@ export abstract class CaseDetailPage<Shown extends string = string> implements O
         return;
       }
       // Accepted or not, the reply's alert stays, over whatever page is then shown, until its "确定".
+      // An accepted one closes this page, unless the officer has left it meanwhile.
       void this.dialogs.alert(HANDLING_ALERT_TITLE, text(reply.message), { untilConfirmed: true }).catch(() => undefined);
-      if (codeIs(reply.status, STATUS.OK)) await this.nav.pop();
+      if (codeIs(reply.status, STATUS.OK)) await here.pop();
     } finally {
       this.sending = false;
     }

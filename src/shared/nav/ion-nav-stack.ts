@@ -43,6 +43,16 @@ export class IonNavStack extends NavStack {
     return -1;
   }
 
+  protected async topView(): Promise<object | undefined> {
+    return (await this.element.getActive()) ?? undefined;
+  }
+
+  protected async settled(): Promise<void> {
+    // The element runs its transitions one after another, in the order asked; an insertion of
+    // no page is a transition that changes nothing, so it ends once all asked before it have.
+    await this.element.insertPages(-1, []);
+  }
+
   protected override tabShell(): Type<unknown> | undefined {
     return this.shell?.();
   }

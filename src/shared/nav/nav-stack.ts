@@ -46,6 +46,17 @@ export async function resolvePage(page: PageRef): Promise<Type<unknown>> {
   return isLazyPage(page) ? (page.loaded ?? page.lazy()) : page;
 }
 
+/**
+ * The moves a reply may bring, on the stack of the page that sent the request. Each happens only
+ * while that page is still the shown page of its stack; once the officer has left it (back while
+ * the request ran, or another page opened over it), nothing moves.
+ */
+export interface WhileShown {
+  push(page: PageRef, params?: NavParams): Promise<void>;
+  pop(): Promise<void>;
+  popToRoot(): Promise<void>;
+}
+
 /** What the officer reads when a page could not be opened (its code did not load, or the stack refused). */
 export const NAV_FAILED_MESSAGE = '页面打开失败,请检查网络后重试.';
 
@@ -58,6 +69,9 @@ export const NAV_FAILED_MESSAGE = '页面打开失败,请检查网络后重试.'
  * resolves; the stack is left as it was and the control that asked works again on the next tap.
  */
 export abstract class NavStack {
+  /** The changes asked of this stack that have not ended yet. */
+  private readonly changing = new Set<Promise<void>>();
+
   constructor(private readonly reportFailure: (error: unknown) => void = () => undefined) {}
 
   push(page: PageRef, params?: NavParams): Promise<void> {
@@ -90,6 +104,32 @@ export abstract class NavStack {
     });
   }
 
+  /**
+   * Takes the page shown now as the sender of a request: a move that its reply brings goes
+   * through the handle, and happens only if, once every change under way on this stack has
+   * ended, that same page is still on top. Call it when the officer asks, before the request.
+   */
+  whileShown(): WhileShown {
+    const sender = this.topView().catch(() => undefined);
+    const ifShown = async (move: () => Promise<void>): Promise<void> => {
+      const page = await sender;
+      if (page === undefined) return;
+      try {
+        await this.idle();
+        if ((await this.topView()) !== page) return;
+      } catch {
+        // The stack is gone: there is nothing to move.
+        return;
+      }
+      await move();
+    };
+    return {
+      push: (page, params) => ifShown(() => this.push(page, params)),
+      pop: () => ifShown(() => this.pop()),
+      popToRoot: () => ifShown(() => this.popToRoot()),
+    };
+  }
+
   abstract canGoBack(): Promise<boolean>;
   /** The top page: its class and, in the real app, its host element. */
   abstract getActive(): Promise<ActivePage | undefined>;
@@ -103,16 +143,37 @@ export abstract class NavStack {
   /** The position of the first page of this class in the stack, or -1. */
   protected abstract indexOf(component: Type<unknown>): Promise<number>;
 
+  /** The top entry of the stack, one object per page opened (undefined when the stack is empty). */
+  protected abstract topView(): Promise<object | undefined>;
+  /**
+   * Resolves once every change asked of the underlying stack so far has ended, whoever asked it
+   * (the screen framework's own back button included).
+   */
+  protected abstract settled(): Promise<void>;
+
   /** The class of the tab shell while one lives (it lies on the root stack). */
   protected tabShell(): Type<unknown> | undefined {
     return undefined;
   }
 
-  private async guard(change: () => Promise<void>): Promise<void> {
-    try {
-      await change();
-    } catch (error) {
-      this.reportFailure(error);
-    }
+  /** Waits until no change of this stack is under way, ours (a page still loading) or the framework's. */
+  private async idle(): Promise<void> {
+    do {
+      while (this.changing.size > 0) await Promise.all([...this.changing]);
+      await this.settled();
+    } while (this.changing.size > 0);
+  }
+
+  private guard(change: () => Promise<void>): Promise<void> {
+    const run = (async () => {
+      try {
+        await change();
+      } catch (error) {
+        this.reportFailure(error);
+      }
+    })();
+    this.changing.add(run);
+    void run.finally(() => this.changing.delete(run));
+    return run;
   }
 }
