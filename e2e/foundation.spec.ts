@@ -53,6 +53,9 @@ test.describe('odd replies', () => {
 });
 
 test.describe('hardware back button on the root page', () => {
+  /** How long after the first press a second one leaves the app. */
+  const EXIT_WINDOW_MS = 2000;
+
   test('first press warns, a second within 2000 ms leaves, a press after the window warns again', async ({ page }) => {
     await page.goto('/');
     await settle(page);
@@ -66,13 +69,15 @@ test.describe('hardware back button on the root page', () => {
   });
 
   test('after the window has run out the press shows the toast again', async ({ page }) => {
+    await page.clock.install();
     await page.goto('/');
     await settle(page);
     const toast = page.locator('ion-toast', { hasText: '再按一次退出应用' });
     await backButton(page);
     await expect(toast).toBeVisible();
     // The toast lasts exactly the window; once it has gone the window is over.
-    await expect(toast).toHaveCount(0, { timeout: 5000 });
+    await page.clock.fastForward(EXIT_WINDOW_MS);
+    await expect(toast).toHaveCount(0);
     await backButton(page);
     expect(await page.evaluate(() => (window as any).simulatedDevice.exited())).toBe(false);
     await expect(page.locator('ion-toast', { hasText: '再按一次退出应用' }).last()).toBeVisible();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dialogs } from './dialogs';
 
 /** Dialogs over a stand-in alert controller that records what Ionic is asked for. */
@@ -29,6 +29,9 @@ describe('Dialogs.alert', () => {
 });
 
 describe('Dialogs.holdsScreen', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   /** An alert controller whose alerts stay up until the test closes them. */
   function held() {
     const close: (() => void)[] = [];
@@ -50,7 +53,7 @@ describe('Dialogs.holdsScreen', () => {
   ])('%s: held while it is up, released once it is closed', async (_name, show, holds) => {
     const { dialogs, close } = held();
     const shown = show(dialogs);
-    await new Promise((resolve) => setTimeout(resolve));
+    await vi.advanceTimersByTimeAsync(0);
     expect(dialogs.holdsScreen).toBe(holds);
     close[0]();
     await shown;

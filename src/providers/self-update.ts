@@ -41,7 +41,8 @@ interface DownloadOverlay {
  */
 @Injectable({ providedIn: 'root' })
 export class SelfUpdate {
-  private downloadOverlay?: DownloadOverlay;
+  /** The download on its way, until it has ended and its package was handed over. */
+  private running?: Promise<void>;
 
   constructor(
     private readonly loadings: Loadings,
@@ -49,18 +50,23 @@ export class SelfUpdate {
     @Inject(APP_SETTINGS) private readonly settings: AppSettings,
   ) {}
 
-  async install(): Promise<void> {
-    if (!this.downloadOverlay) {
-      try {
-        const overlay: DownloadOverlay = await this.loadings.create({ message: DOWNLOAD_STARTING_TEXT });
-        this.downloadOverlay = overlay;
-        await overlay.present();
-      } catch {
-        // Without an overlay the download still runs.
-      }
-    }
-    const overlay = this.downloadOverlay;
-    const close = () => void overlay?.dismiss().catch(() => undefined);
+  /**
+   * Downloads and opens the package, each download behind an overlay of its own. While one is on
+   * its way, another "更新" joins it: one package, one overlay.
+   */
+  install(): Promise<void> {
+    this.running ??= this.download().finally(() => (this.running = undefined));
+    return this.running;
+  }
+
+  private async download(): Promise<void> {
+    const overlay = await this.showOverlay();
+    let shown = overlay !== undefined;
+    const close = () => {
+      if (!shown) return;
+      shown = false;
+      void overlay?.dismiss().catch(() => undefined);
+    };
     let path: string;
     try {
       const directory = await this.device.download.externalDataDirectory();
@@ -68,7 +74,7 @@ export class SelfUpdate {
       const target = encodeURI(directory + APK_FILE_NAME);
       const result = await this.device.download.download(source, target, (progress) => {
         const view = progressView(progress);
-        if (overlay) overlay.message = view.text;
+        if (overlay && shown) overlay.message = view.text;
         if (view.close) close();
       });
       path = result?.path || target;
@@ -79,5 +85,18 @@ export class SelfUpdate {
     // Closed already when the progress passed 99 per cent; closed here when the size was unknown.
     close();
     await this.device.fileOpener.open(path, APK_MIME_TYPE).catch(() => undefined);
+  }
+
+  /** A new overlay with the starting text, shown; none when it cannot be made. */
+  private async showOverlay(): Promise<DownloadOverlay | undefined> {
+    let overlay: DownloadOverlay;
+    try {
+      overlay = await this.loadings.create({ message: DOWNLOAD_STARTING_TEXT });
+    } catch {
+      // Without an overlay the download still runs.
+      return undefined;
+    }
+    await overlay.present().catch(() => undefined);
+    return overlay;
   }
 }

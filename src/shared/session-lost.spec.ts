@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { FakeNavStack, settle } from '../testing/fakes';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeNavStack } from '../testing/fakes';
 import { AppNav } from './nav/app-nav';
 import { SESSION_LOST_MESSAGE, SessionLost } from './session-lost';
 
@@ -24,6 +24,12 @@ function setup() {
   const lost = new SessionLost(dialogs as any, appNav);
   return { root, lost, shown, dismiss: () => dismiss() };
 }
+
+/** Lets every pending callback run, on the fake clock. */
+const settle = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
 
 describe('SessionLost', () => {
   it.each([1000, '1000', 1001, '', null, undefined, '11020', 'x1102'])('status %j is no session loss', async (status) => {
@@ -101,8 +107,7 @@ describe('SessionLost', () => {
       const dialogs = { blockingMessage: () => (failing === 'message' ? Promise.reject(new Error('no overlay')) : Promise.resolve()) };
       const lost = new SessionLost(dialogs as any, appNav);
       expect(lost.check({ status: 1102 })).toBe(true);
-      await settle();
-      await new Promise((r) => setTimeout(r, 20));
+      await settle(20);
       expect(seen).toEqual([]);
       expect(root.pages.map((p) => p.component)).toEqual([LoginPage, TabsPage, DetailPage]);
     });

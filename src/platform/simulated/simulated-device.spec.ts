@@ -1,4 +1,6 @@
 import { Platform } from '@ionic/angular/platform';
+import { initialize } from '@ionic/core/components';
+import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { describe, expect, it, vi } from 'vitest';
 import { DownloadProgress } from '../types';
 import { createSimulatedDevice, SIMULATED_PICTURE } from './simulated-device';
@@ -121,12 +123,11 @@ describe('simulated device answers and recorders', () => {
 
 describe('simulated hardware back button', () => {
   it('runs the handlers registered with Platform.backButton.subscribeWithPriority, highest priority first', async () => {
-    // Ionic's own hardware back-button support, as `ion-app` starts it.
-    const modulePath = '@ionic/core/dist/collection/utils/hardware-back-button.js';
-    const { startHardwareBackButton } = (await import(/* @vite-ignore */ modulePath)) as {
-      startHardwareBackButton(): void;
-    };
-    startHardwareBackButton();
+    // Ionic's own hardware back-button support, which `ion-app` starts once it has loaded, with
+    // the configuration the app gives Ionic.
+    initialize({ hardwareBackButton: true });
+    defineIonApp();
+    const app = document.body.appendChild(document.createElement('ion-app'));
     const platform = new Platform(document, { run: (fn: () => unknown) => fn() } as never);
     const pressed: string[] = [];
     platform.backButton.subscribeWithPriority(1, () => void pressed.push('app'));
@@ -136,8 +137,12 @@ describe('simulated hardware back button', () => {
     });
 
     const { controls } = createSimulatedDevice({ ...inert, document });
-    controls.backButton();
-    await vi.waitFor(() => expect(pressed).toEqual(['overlay', 'app']));
+    // Presses before Ionic listens reach nobody; the first that Ionic hears runs both handlers.
+    await vi.waitFor(() => {
+      controls.backButton();
+      expect(pressed).toEqual(['overlay', 'app']);
+    });
+    app.remove();
   });
 
   it('tells whether the app asked to leave', () => {
