@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { backButton, expect, idle, login, ServerControls, tap, test, topPage } from './fixtures';
+import { backButton, expect, idle, login, ServerControls, shot, tap, test, topPage } from './fixtures';
 import { caseRows, enterpriseRows } from './case-helpers';
 
 // A tall phone: the rows of a first page do not fill the screen, so the list cannot be scrolled.
@@ -71,6 +71,29 @@ test.describe('a list whose rows do not fill the screen', () => {
     await expect(rows).toHaveCount(36);
     await idle(page);
     expect(asked.map((a) => a.page)).toEqual(['1', '2', '3', '1', '2', '3']);
+  });
+
+  test('the directory with a page count of 40 and empty pages after the first asks one page more, then nothing without a scroll', async ({ page, server }) => {
+    await server.reply('company_list', { status: '1000', info: [unit(2201, '衡阳市雁峰区人民政府'), unit(2202, '雁峰区白沙洲街道办事处')], page: 40 });
+    await server.reply('company_list', { status: '1000', info: [], page: 40 }, { times: 50 });
+    const asked = watchPages(page, 'company_list');
+    await login(page);
+    await tap(page, page.locator('ion-tab-button', { hasText: '管辖企业' }));
+    const scope = page.locator('page-contact').first();
+    const rows = scope.locator('enterprise-list-item');
+    await expect(rows).toHaveCount(2);
+    expect(await notScrollable(scope)).toBe(true);
+
+    // Page 1 brought rows, so page 2 is asked by itself; it brings none, so nothing follows it.
+    await expect.poll(() => asked.map((a) => a.page)).toEqual(['1', '2']);
+    await idle(page);
+    const more = page.waitForRequest((r) => r.url().endsWith('/company_list'), { timeout: 3000 });
+    await expect(more, 'a request after the empty page 2').rejects.toThrow(/Timeout/);
+    expect(asked.map((a) => a.page)).toEqual(['1', '2']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(scope.locator('ion-infinite-scroll.infinite-scroll-loading')).toHaveCount(0);
+    await expect(rows).toHaveCount(2);
+    await shot(page, 'directory-empty-pages');
   });
 
   test('a case list asks its pages without a scroll, and its reload on show asks them again in order', async ({ page, server }) => {

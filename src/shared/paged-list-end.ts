@@ -27,11 +27,11 @@ interface ScrollHost {
  * <paged-list-end [list]="list" (more)="doInfinite($event)" />
  * ```
  *
- * A list shorter than its screen cannot be scrolled to its end: after a page whose rows were
- * shown while pages remain, once those rows are drawn, the scroll area is told it scrolled. The
- * infinite scroll then does what a scroll to the end does when the end is on screen (`more`, under
- * its indicator), and nothing when it is not, while a request is under way, or while the page is
- * hidden.
+ * A list shorter than its screen cannot be scrolled to its end: after a page that added rows
+ * while pages remain (see `PagedList`), once those rows are drawn, the scroll area is told it
+ * scrolled. The infinite scroll then does what a scroll to the end does when the end is on screen
+ * (`more`, under its indicator), and nothing when it is not, while a request is under way, or
+ * while the page is hidden.
  */
 @Component({
   selector: 'paged-list-end',

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagedList, PageReply } from './paged-list';
 
 type Answer = PageReply | Error | (() => Promise<PageReply>);
@@ -12,7 +12,10 @@ function asRecords(reply: PageReply): PageReply {
 const ids = (rows: Row[]) => rows.map((r) => r.id);
 
 /** A list over scripted pages: each page number answers its queue in order (the last repeats). */
-function listOver(pages: Record<number, Answer[]>, options: { appendOnlyOn1000?: boolean; stopOn1102?: boolean } = {}) {
+function listOver(
+  pages: Record<number, Answer[]>,
+  options: { appendOnlyOn1000?: boolean; stopOn1102?: boolean; mapRows?(rows: Row[]): Row[] } = {},
+) {
   const asked: number[] = [];
   const list = new PagedList<Row>({
     nextDelayMs: 0,
@@ -31,6 +34,17 @@ function listOver(pages: Record<number, Answer[]>, options: { appendOnlyOn1000?:
 const ok = (page: number, rows: string[], pages = 3): PageReply => ({ status: 1000, page: pages, info: rows });
 
 type Step = 'load' | 'reload' | 'more';
+
+/**
+ * Runs one step to its end. The clock is Vitest's fake one: the list's wait before a next page
+ * (0 ms here) passes when the timers run.
+ */
+async function run(list: PagedList<Row>, step: Step): Promise<PageReply | undefined> {
+  const work = step === 'load' ? list.load() : step === 'reload' ? list.reload() : list.loadMore();
+  await vi.runAllTimersAsync();
+  return work;
+}
+
 interface Case {
   name: string;
   pages: Record<number, Answer[]>;
@@ -366,16 +380,84 @@ const telling: TellCase[] = [
   },
 ];
 
+/**
+ * Whether the list tells after a page depends on the rows the page added: after each step, how
+ * often it told, and in all which pages it asked. Page counts of 40 say more remain throughout.
+ */
+interface RowsCase extends TellCase {
+  mapRows?(rows: Row[]): Row[];
+  asked: number[];
+}
+
+const empty = (pages = 40): PageReply => ({ status: 1000, page: pages, info: [] });
+
+const rowsDecide: RowsCase[] = [
+  {
+    name: 'load: a first page with rows tells; an empty first page does not',
+    pages: { 1: [ok(1, ['a1'], 40), empty()] },
+    steps: ['load', 'load'],
+    told: [1, 0],
+    asked: [1, 1],
+  },
+  {
+    name: 'load: a first page whose rows mapRows leaves out tells nothing',
+    mapRows: (rows) => rows.filter((r) => !r.id.startsWith('-')),
+    pages: { 1: [ok(1, ['-a1', '-a2'], 40), ok(1, ['-a1', 'a2'], 40)] },
+    steps: ['load', 'load'],
+    told: [0, 1],
+    asked: [1, 1],
+  },
+  {
+    name: 'next page: a page with rows tells; an empty one, or one whose info holds no records, does not',
+    pages: { 1: [ok(1, ['a1'], 40)], 2: [ok(2, ['b1'], 40)], 3: [empty()], 4: [{ status: 1000, page: 40, info: [null, 7] }] },
+    steps: ['load', 'more', 'more', 'more'],
+    told: [1, 1, 0, 0],
+    asked: [1, 2, 3, 4],
+  },
+  {
+    name: 'next page: a scroll to the end after an empty page still asks the next, and a page with rows tells again',
+    pages: { 1: [ok(1, ['a1'], 40)], 2: [empty()], 3: [empty()], 4: [ok(4, ['d1'], 40)] },
+    steps: ['load', 'more', 'more', 'more'],
+    told: [1, 0, 0, 1],
+    asked: [1, 2, 3, 4],
+  },
+  {
+    name: 'next page: after an empty first page a scroll to the end asks page 2, whose rows tell',
+    pages: { 1: [empty()], 2: [ok(2, ['b1'], 40)] },
+    steps: ['load', 'more'],
+    told: [0, 1],
+    asked: [1, 2],
+  },
+  {
+    name: 'reload: its last page with rows tells',
+    pages: { 1: [ok(1, ['a1'], 40)], 2: [empty(), ok(2, ['b1'], 40)] },
+    steps: ['load', 'more', 'reload'],
+    told: [1, 0, 1],
+    asked: [1, 2, 1, 2],
+  },
+  {
+    name: 'reload: an empty last page tells nothing, though the pages before it brought rows; a scroll to the end still asks the next',
+    pages: { 1: [ok(1, ['a1'], 40)], 2: [ok(2, ['b1'], 40), empty()], 3: [empty()] },
+    steps: ['load', 'more', 'reload', 'more'],
+    told: [1, 1, 0, 0],
+    asked: [1, 2, 1, 2, 3],
+  },
+  {
+    name: 'reload: a reload of page 1 alone that comes back empty tells nothing',
+    pages: { 1: [ok(1, ['a1'], 40), empty()] },
+    steps: ['load', 'reload'],
+    told: [1, 0],
+    asked: [1, 1],
+  },
+];
+
 describe('PagedList', () => {
+  beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it.each(cases)('$name', async (c) => {
     const { list, asked } = listOver(c.pages, { appendOnlyOn1000: c.appendOnlyOn1000, stopOn1102: c.stopOn1102 });
-    for (const step of c.steps) {
-      if (step === 'load') await list.load();
-      else if (step === 'reload') await list.reload();
-      else await list.loadMore();
-    }
+    for (const step of c.steps) await run(list, step);
     expect(asked).toEqual(c.asked);
     expect(ids(list.rows)).toEqual(c.rows);
     expect(list.page).toBe(c.page);
@@ -385,7 +467,7 @@ describe('PagedList', () => {
   it.each(overlapping)('overlapping: $name', async (c) => {
     const { list, held } = heldList();
     const running: Promise<unknown>[] = [];
-    const turn = () => new Promise((r) => setTimeout(r, 5));
+    const turn = () => vi.advanceTimersByTimeAsync(5);
     for (const group of c.steps) {
       for (const step of Array.isArray(group) ? group : [group]) {
         if (step === 'load') running.push(list.load());
@@ -409,16 +491,28 @@ describe('PagedList', () => {
     const told: number[] = [];
     for (const step of c.steps) {
       const before = count;
-      if (step === 'load') await list.load();
-      else if (step === 'reload') await list.reload();
-      else await list.loadMore();
+      await run(list, step);
       told.push(count - before);
     }
     expect(told).toEqual(c.told);
   });
 
+  it.each(rowsDecide)('end on screen, the rows a page added decide: $name', async (c) => {
+    const { list, asked } = listOver(c.pages, { mapRows: c.mapRows });
+    let count = 0;
+    list.onShownWithMore(() => count++);
+    const told: number[] = [];
+    for (const step of c.steps) {
+      const before = count;
+      await run(list, step);
+      told.push(count - before);
+    }
+    expect(told).toEqual(c.told);
+    expect(asked).toEqual(c.asked);
+  });
+
   it('a screen whose end stays on screen asks each page once, in order, and stops at the last, a failure or a refusal', async () => {
-    const settle = () => new Promise((r) => setTimeout(r, 20));
+    const settle = () => vi.advanceTimersByTimeAsync(20);
     const endAlwaysOnScreen = (pages: Record<number, Answer[]>) => {
       const { list, asked } = listOver(pages);
       list.onShownWithMore(() => void list.loadMore());
@@ -440,6 +534,35 @@ describe('PagedList', () => {
     await settle();
     expect(refused.asked).toEqual([1, 2]);
   });
+
+  it.each([
+    ['40', 40],
+    ['10^9', 1e9],
+  ])(
+    'a screen whose end stays on screen, with a page count of %s and empty pages after the first, asks page 2 and then nothing',
+    async (_label, count) => {
+      const asked: number[] = [];
+      const list = new PagedList<Row>({
+        fetch: async (page) => {
+          asked.push(page);
+          return { status: 1000, page: count, info: page === 1 ? [{ id: 'a1' }, { id: 'a2' }] : [] };
+        },
+      });
+      list.onShownWithMore(() => void list.loadMore());
+      await list.load();
+      // The wait before each next page is 500 ms: 15 s would give room for 30 of them.
+      await vi.advanceTimersByTimeAsync(15_000);
+      expect(asked).toEqual([1, 2]);
+      expect(ids(list.rows)).toEqual(['a1', 'a2']);
+      // A scroll to the end still asks for the next page.
+      const more = list.loadMore();
+      await vi.advanceTimersByTimeAsync(500);
+      await more;
+      expect(asked).toEqual([1, 2, 3]);
+      await vi.advanceTimersByTimeAsync(15_000);
+      expect(asked).toEqual([1, 2, 3]);
+    },
+  );
 
   it('a listener removed, or a list stopped, is told nothing more', async () => {
     const { list } = listOver({ 1: [ok(1, ['a1'])], 2: [ok(2, ['b1'])] });
@@ -469,7 +592,6 @@ describe('PagedList', () => {
   });
 
   it('asks for the next page 500 ms after the end is reached, and at once says so past the end', async () => {
-    vi.useFakeTimers();
     const asked: number[] = [];
     const list = new PagedList<Row>({
       fetch: async (page) => {
@@ -499,7 +621,7 @@ describe('PagedList', () => {
     const { list } = listOver({ 1: [ok(1, ['a1']), ok(1, ['a1 again'])], 2: [slow] });
     await list.load();
     const more = list.loadMore();
-    await new Promise((r) => setTimeout(r, 5));
+    await vi.advanceTimersByTimeAsync(5);
     await list.load();
     release(ok(2, ['late']));
     expect(await more).toBeUndefined();
@@ -522,12 +644,12 @@ describe('PagedList', () => {
       fetch: async () => ({ status: 1000, page: 2, info: [{ id: 'x' }, { id: 'y' }] }),
       mapRows: (rows, page, _reply, kind) => rows.map((r) => ({ id: `${kind}${page}:${r.id}` })),
     });
-    await list.load();
-    await list.loadMore();
+    await run(list, 'load');
+    await run(list, 'more');
     const all = ['load1:x', 'load1:y', 'next2:x', 'next2:y'];
     expect(ids(list.rows)).toEqual(all);
     // A reload brings the pages as they first came: page 1 as a load, the others as next pages.
-    await list.reload();
+    await run(list, 'reload');
     expect(ids(list.rows)).toEqual(all);
   });
 
@@ -538,12 +660,11 @@ describe('PagedList', () => {
     });
     await list.load();
     expect(list.rows).toEqual([{ id: 'a1' }, { id: 'a2' }]);
-    await list.loadMore();
+    await run(list, 'more');
     expect(list.rows).toEqual([{ id: 'a1' }, { id: 'a2' }]);
   });
 
   it('a page that is left sends nothing more: the wait before a next page is cancelled and the paging ends', async () => {
-    vi.useFakeTimers();
     const asked: number[] = [];
     const list = new PagedList<Row>({
       fetch: async (page) => {

@@ -52,11 +52,17 @@ export function rowsOf<T>(reply: PageReply | undefined): T[] {
  * whose rows are shown, so the next scroll asks for the page after them instead of skipping
  * one for good. Once `stop` is called (the page is gone) nothing more is sent.
  *
- * A list shorter than its screen cannot be scrolled to its end: after each page whose rows were
- * shown (status 1000) while pages remain, the list tells its `onShownWithMore` listeners, and
- * the screen (the `pagedList` directive on its `ion-infinite-scroll`) asks for the next page as
- * a scroll to the end would when the end of the list is on screen. A failed or refused page
- * tells nothing, so no request repeats by itself.
+ * A list shorter than its screen cannot be scrolled to its end: after each page of status 1000
+ * that added rows while pages remain, the list tells its `onShownWithMore` listeners, and the
+ * screen (`paged-list-end` around its `ion-infinite-scroll`) asks for the next page as a scroll
+ * to the end would when the end of the list is on screen. A page added rows when it brought at
+ * least one after `mapRows`: for `load` the page loaded, for `loadMore` the page appended, for
+ * `reload` the last page asked again (the one the next page follows; the rows of the pages before
+ * it decide nothing). A failed, refused or empty page tells nothing, so the list asks by itself
+ * only while pages bring rows: a page count beyond the rows (empty pages up to it) costs one
+ * request after the last page with rows, not one per page counted. A scroll to the end
+ * (`loadMore` from the infinite scroll) still asks for the next page whatever the pages before it
+ * brought.
  */
 export class PagedList<T = Record<string, unknown>> {
   rows: T[] = [];
@@ -107,8 +113,9 @@ export class PagedList<T = Record<string, unknown>> {
       this.fallBack(generation);
       return reply;
     }
-    this.show(this.map(rowsOf<T>(reply), page, reply, 'load'), page, reply);
-    this.tellIfMore(reply);
+    const rows = this.map(rowsOf<T>(reply), page, reply, 'load');
+    this.show(rows, page, reply);
+    this.tellIfMore(reply, rows.length);
     return reply;
   }
 
@@ -126,6 +133,8 @@ export class PagedList<T = Record<string, unknown>> {
     const rows: T[] = [];
     let reply: PageReply | undefined;
     let reached = 0;
+    /** How many rows the last page asked again brought. */
+    let lastRows = 0;
     for (let page = 1; page <= last; page++) {
       const answer = await this.fetchPage(page, generation);
       if (!answer) return undefined;
@@ -136,14 +145,16 @@ export class PagedList<T = Record<string, unknown>> {
         return reply;
       }
       if (page > 1 && codeIs(reply.status, STATUS.NO_MORE)) break;
-      rows.push(...this.map(rowsOf<T>(reply), page, reply, page === 1 ? 'load' : 'next'));
+      const pageRows = this.map(rowsOf<T>(reply), page, reply, page === 1 ? 'load' : 'next');
+      rows.push(...pageRows);
+      lastRows = pageRows.length;
       reached = page;
     }
     this.rows = rows;
     this.shownPage = reached;
     this.page = reached;
     this.takeCount(reply);
-    this.tellIfMore(reply);
+    this.tellIfMore(reply, lastRows);
     return reply;
   }
 
@@ -170,11 +181,12 @@ export class PagedList<T = Record<string, unknown>> {
     const append = this.options.appendOnlyOn1000
       ? codeIs(reply.status, STATUS.OK)
       : !codeIs(reply.status, STATUS.NO_MORE);
-    if (append) this.rows = [...this.rows, ...this.map(rowsOf<T>(reply), page, reply, 'next')];
+    const added = append ? this.map(rowsOf<T>(reply), page, reply, 'next') : [];
+    if (append) this.rows = [...this.rows, ...added];
     // Taken even when nothing was appended: the next scroll asks for the page after it.
     this.page = page;
     this.shownPage = page;
-    if (append) this.tellIfMore(reply);
+    this.tellIfMore(reply, added.length);
     return reply;
   }
 
@@ -192,16 +204,18 @@ export class PagedList<T = Record<string, unknown>> {
   }
 
   /**
-   * `listener` runs after each page whose rows were shown with status 1000 while the number of
-   * pages says more remain; gives the call that removes it.
+   * `listener` runs after each page of status 1000 that added rows while the number of pages says
+   * more remain (see the class comment); gives the call that removes it.
    */
   onShownWithMore(listener: () => void): () => void {
     this.shownWithMore.add(listener);
     return () => this.shownWithMore.delete(listener);
   }
 
-  private tellIfMore(reply: PageReply | undefined): void {
-    if (this.stopped || !codeIs(reply?.status, STATUS.OK) || !this.countKnown || this.shownPage >= this.zongpage) return;
+  /** Tells the listeners when a page of status 1000 added `added` rows (one or more) and pages remain. */
+  private tellIfMore(reply: PageReply | undefined, added: number): void {
+    if (this.stopped || added === 0 || !codeIs(reply?.status, STATUS.OK)) return;
+    if (!this.countKnown || this.shownPage >= this.zongpage) return;
     for (const listener of [...this.shownWithMore]) listener();
   }
 
