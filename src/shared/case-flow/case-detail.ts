@@ -9,7 +9,7 @@ import type { CaseFeature, ShownField } from './case-feature';
 import { latestHandlingDate, todayYMD } from '../../core/dates';
 import { fillFromDetail, HandlingRecord, newHandlingRecord } from './handling-record';
 import { PLACEHOLDER_PICTURE, pictureSource } from '../picture';
-import { isRecord, text } from '../../core/values';
+import { isRecord, present, text } from '../../core/values';
 
 /** The alert title after a handling report. */
 export const HANDLING_ALERT_TITLE = '提示';
@@ -139,8 +139,4 @@ export abstract class CaseDetailPage<Shown extends string = string> implements O
     const source = pictureSource(this.shown.get(shown.field));
     return source === PLACEHOLDER_PICTURE ? '' : source;
   }
-}
-
-function present(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
 }
