@@ -22,6 +22,15 @@ export default tseslint.config(
     },
   },
   {
+    // `==` and `!=` nowhere (their coercions are what sameValue and codeIs spell out), and a
+    // body without braces only while the whole statement stays on one line.
+    files: ['**/*.ts', '**/*.js', '**/*.mjs', '**/*.cjs'],
+    rules: {
+      eqeqeq: 'error',
+      curly: ['error', 'multi-line'],
+    },
+  },
+  {
     // Tests drive pages through loosely typed fakes and read JSON replies and page state as the
     // server and the browser hand them over; their fakes implement async interfaces without
     // awaiting anything, marked async so that a throw becomes a rejection. The promise rules stay on.

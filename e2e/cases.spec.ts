@@ -1,8 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { backButton, expect, idle, login, makeMissing, scrollToEnd, settle, shot, tap, test, topPage } from './fixtures';
+import { backButton, expect, idle, login, makeMissing, scrollToEnd, SESSION_KEYS, settle, shot, tap, test, topPage } from './fixtures';
 import { caseRows, closeSheet, enterpriseRows, field, input, notify, sessionKeysLeft, today } from './case-helpers';
 
-const MONTH_NAMES = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
+/** The month wheel of the handling form, by the feature's way of naming the months. */
+const MONTHS = {
+  names: ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'],
+  numbers: ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'],
+};
 
 /** One case feature as the officer meets it, with what the stand-in's demo data holds for it. */
 interface Feature {
@@ -16,9 +20,11 @@ interface Feature {
     button: string;
     /** Rows per page of the enterprise list, in order. */
     pages: number[];
-    /** A row with an unhandled case and one without. */
+    /** The first row's picture source: as received, or under the server root. */
+    thumbnail: string;
+    /** A row with an unhandled case, and rows without. */
     marked: number;
-    unmarked: number;
+    unmarked: number[];
   };
   cases: {
     element: string;
@@ -40,10 +46,13 @@ interface Feature {
     handling: string;
     idKey: string;
     id: string;
-    /** A read-only row of the opened case. */
-    shown: [string, string];
+    /** Read-only rows of the opened case, by label. */
+    shown: [string, string][];
+    months: keyof typeof MONTHS;
     /** What the report types, by label and key. */
     typed: { label: string; key: string; value: string };
+    /** A line the report types and then empties again: sent empty. */
+    cleared: { label: string; key: string; value: string };
     dateKey: string;
     message: string;
     /** A handled case a notification opens. */
@@ -56,7 +65,7 @@ const FEATURES: Feature[] = [
   {
     key: 'personnel',
     tile: '人员检查',
-    enterprises: { element: 'page-ryhclist', title: '企业人员核查', header: '企业人员核查列表', endpoint: 'qiye_list2', button: '查看核查', pages: [10, 10, 10], marked: 0, unmarked: 2 },
+    enterprises: { element: 'page-ryhclist', title: '企业人员核查', header: '企业人员核查列表', endpoint: 'qiye_list2', button: '查看核查', pages: [10, 10, 10], thumbnail: '/assets/images/demo/qy-zhengfu.svg', marked: 0, unmarked: [2] },
     cases: {
       element: 'page-ryhc',
       title: '人员核查列表',
@@ -75,8 +84,10 @@ const FEATURES: Feature[] = [
       handling: 'ry_shenhe',
       idKey: 'rysh_id',
       id: '610101',
-      shown: ['县市区', '雁峰区雁峰派出所'],
+      shown: [['县市区', '雁峰区雁峰派出所']],
+      months: 'names',
       typed: { label: '核查结果', key: 'hcjg', value: '身份属实，无异常' },
+      cleared: { label: '县市区', key: 'cldz', value: '雁峰' },
       dateKey: 'clsj',
       message: '回复成功',
       sendno: '3',
@@ -86,7 +97,7 @@ const FEATURES: Feature[] = [
   {
     key: 'clues',
     tile: '线索举报',
-    enterprises: { element: 'page-xsjblist', title: '企业线索举报', header: '企业线索举报列表', endpoint: 'xsqy_list', button: '查看举报', pages: [10, 10, 10], marked: 0, unmarked: 1 },
+    enterprises: { element: 'page-xsjblist', title: '企业线索举报', header: '企业线索举报列表', endpoint: 'xsqy_list', button: '查看举报', pages: [10, 10, 10], thumbnail: '/assets/images/demo/qy-zhengfu.svg', marked: 0, unmarked: [1] },
     cases: {
       element: 'page-xsjb',
       title: '线索举报列表',
@@ -105,8 +116,10 @@ const FEATURES: Feature[] = [
       handling: 'xs_chuli',
       idKey: 'jqid',
       id: '810101',
-      shown: ['举报对象', '个人'],
+      shown: [['举报对象', '个人']],
+      months: 'names',
       typed: { label: '经办人', key: 'clry', value: '王警官' },
+      cleared: { label: '县市区', key: 'cldz', value: '雁峰' },
       dateKey: 'clsj',
       message: '处理成功',
       sendno: '4',
@@ -116,7 +129,7 @@ const FEATURES: Feature[] = [
   {
     key: 'warnings',
     tile: '反馈',
-    enterprises: { element: 'page-fankuilist', title: '企业反馈', header: '企业反馈列表', endpoint: 'yjqy_list', button: '查看反馈', pages: [10, 10, 10, 1], marked: 0, unmarked: 3 },
+    enterprises: { element: 'page-fankuilist', title: '企业反馈', header: '企业反馈列表', endpoint: 'yjqy_list', button: '查看反馈', pages: [10, 10, 10, 1], thumbnail: '/assets/images/demo/qy-zhengfu.svg', marked: 0, unmarked: [3] },
     cases: {
       element: 'page-fankui',
       title: '建议反馈',
@@ -135,12 +148,48 @@ const FEATURES: Feature[] = [
       handling: 'yj_chuli',
       idKey: 'jqid',
       id: '910101',
-      shown: ['姓名', '黄敏'],
+      shown: [['姓名', '黄敏']],
+      months: 'names',
       typed: { label: '处理人', key: 'clry', value: '王警官' },
+      cleared: { label: '县市区', key: 'cldz', value: '雁峰' },
       dateKey: 'clsj',
       message: '反馈成功',
       sendno: '5',
       handledId: '910100',
+    },
+  },
+  {
+    key: 'incidents',
+    tile: '警情处理',
+    // Every unit of the officer, pictures as received; row 1 has only handled incidents, row 2 none at all.
+    enterprises: { element: 'page-jqlist', title: '企业警情', header: '企业警情列表', endpoint: 'qiye_list', button: '查看警情', pages: [10, 10, 10, 6], thumbnail: 'assets/images/demo/qy-zhengfu.svg', marked: 0, unmarked: [1, 2] },
+    cases: {
+      element: 'page-jqcl',
+      title: '警情列表',
+      header: '警情列表',
+      endpoint: 'jq_list',
+      states: ['未处理', '已处理', '未处理', '已处理'],
+      counter: '处理情况: 2 /4',
+      open: 0,
+      lines: ['发现可疑人员多次踩点', '上报人：陈静\u00a0\u00a0'],
+    },
+    detail: {
+      element: 'page-jqclinfo',
+      title: '警情处置',
+      sections: ['警情上报情况', '警情处置情况'],
+      request: 'jq_info',
+      handling: 'jq_chuli',
+      idKey: 'jqid',
+      id: '510103',
+      // 县市区 runs the city and the area together; the type shows as its name.
+      shown: [['县市区', '雁峰区雁峰派出所'], ['上报单位', '衡阳市雁峰区人民政府'], ['警情类型', '上报情报信息']],
+      months: 'numbers',
+      typed: { label: '处理人', key: 'clry', value: '王警官' },
+      cleared: { label: '联系电话', key: 'lxfs', value: '138' },
+      dateKey: 'czsj',
+      message: '处理成功',
+      sendno: '2',
+      handledId: '510100',
     },
   },
 ];
@@ -166,17 +215,18 @@ async function openCases(page: Page, f: Feature): Promise<Locator> {
 
 for (const f of FEATURES) {
   test.describe(`case feature: ${f.key}`, () => {
-    test('the enterprise list marks units with open cases, loads its pictures under the server root and pages on; coming back sends nothing', async ({ page, server }) => {
+    test('the enterprise list marks units with open cases, loads its pictures and pages on; coming back sends nothing', async ({ page, server }) => {
       const scope = await openEnterprises(page, f);
       const [first] = await server.requests(f.enterprises.endpoint);
+      expect(first.path).toBe(`/admin/V1/api/${f.enterprises.endpoint}`);
       expect(first.fields).toMatchObject({ mjid: '1037', page: '1' });
       expect(typeof first.fields['token']).toBe('string');
       await expect(scope.locator('ion-list-header')).toHaveText(f.enterprises.header);
       const rows = enterpriseRows(scope);
       await expect(rows.nth(0).locator('.enterprise-name')).toHaveText('衡阳市雁峰区人民政府 ');
       await expect(rows.nth(f.enterprises.marked).locator('img.weichuliIcon')).toBeVisible();
-      await expect(rows.nth(f.enterprises.unmarked).locator('img.weichuliIcon')).toHaveCount(0);
-      await expect(rows.nth(0).locator('.enterprise-thumb img')).toHaveAttribute('src', '/assets/images/demo/qy-zhengfu.svg');
+      for (const unmarked of f.enterprises.unmarked) await expect(rows.nth(unmarked).locator('img.weichuliIcon')).toHaveCount(0);
+      await expect(rows.nth(0).locator('.enterprise-thumb img')).toHaveAttribute('src', f.enterprises.thumbnail);
       await expect.poll(() => rows.nth(0).locator('.enterprise-thumb img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
       await shot(page, `${f.key}-enterprises`);
 
@@ -192,6 +242,9 @@ for (const f of FEATURES) {
       await expect(rows).toHaveCount(total);
       expect((await server.requests(f.enterprises.endpoint)).map((r) => r.fields['page'])).toEqual(f.enterprises.pages.map((_, i) => String(i + 1)));
 
+      // A tap on the row outside its button opens nothing; the button opens the cases, back returns.
+      await tap(page, rows.nth(0).locator('.enterprise-address'));
+      await expect(topPage(page).locator('ion-title')).toHaveText(f.enterprises.title);
       await tap(page, rows.nth(0).getByRole('button', { name: f.enterprises.button }));
       await expect(topPage(page).locator('ion-title')).toHaveText(f.cases.title);
       await backButton(page);
@@ -200,12 +253,13 @@ for (const f of FEATURES) {
       expect(await server.requests(f.enterprises.endpoint)).toHaveLength(f.enterprises.pages.length);
     });
 
-    test('a report carries only the fields touched; the alert shows over the reloaded list; the case opens locked', async ({ page, server }) => {
+    test('a report carries only the fields touched; the alert shows over the reloaded list; the case opens locked; home returns to the home tab', async ({ page, server }) => {
       const scope = await openCases(page, f);
       expect((await server.requests(f.cases.endpoint))[0].fields).toMatchObject({ qyid: '2101', page: '1' });
       await expect(scope.locator('ion-title')).toHaveText(f.cases.title);
       await expect(scope.locator('ion-list-header ion-label')).toHaveText(f.cases.header);
       await expect(scope.locator('handled-counter')).toHaveText(f.cases.counter);
+      expect(await server.requests(f.cases.endpoint)).toHaveLength(1);
       const rows = caseRows(scope);
       await expect(rows.locator('.case-line1 .case-state, .case-line2 .case-right').filter({ hasText: /处理$/ })).toHaveText(f.cases.states);
       await expect(rows.nth(f.cases.open).locator('.case-line1 .case-left')).toHaveText(f.cases.lines[0]);
@@ -215,7 +269,7 @@ for (const f of FEATURES) {
       await tap(page, rows.nth(f.cases.open));
       const detail = page.locator(f.detail.element);
       await expect(detail.locator('ion-title')).toHaveText(f.detail.title);
-      await expect(field(detail, f.detail.shown[0])).toHaveText(f.detail.shown[1]);
+      for (const [label, value] of f.detail.shown) await expect(field(detail, label)).toHaveText(value);
       expect((await server.requests(f.detail.request))[0].fields).toMatchObject({ [f.detail.idKey]: f.detail.id });
       await expect(detail.locator('ion-list-header')).toHaveText(f.detail.sections);
       const date = detail.locator('case-date-field input');
@@ -223,11 +277,16 @@ for (const f of FEATURES) {
       await expect(date).toHaveValue(start);
       await shot(page, `${f.key}-detail`, detail);
 
-      // The month wheel names the months; "确定" takes the day chosen.
+      // The month wheel, months by name or by number: before 2029 every month of this year can be
+      // chosen, from then on none after today. "取消" changes nothing; "确定" takes the day chosen.
       await tap(page, detail.locator('case-date-field ion-item'));
       const sheet = page.locator('ion-modal.case-date-modal');
-      const months = start < '2029' ? MONTH_NAMES : MONTH_NAMES.slice(0, Number(start.slice(5, 7)));
+      const months = start < '2029' ? MONTHS[f.detail.months] : MONTHS[f.detail.months].slice(0, Number(start.slice(5, 7)));
       await expect(sheet.locator('ion-picker-column').nth(1).locator('ion-picker-column-option')).toHaveText(months);
+      await shot(page, `${f.key}-date`);
+      await closeSheet(page, sheet.getByRole('button', { name: '取消' }));
+      await expect(date).toHaveValue(start);
+      await tap(page, detail.locator('case-date-field ion-item'));
       await sheet.locator('ion-picker-column').nth(2).locator('ion-picker-column-option', { hasText: /^01$/ }).click();
       await settle(page);
       await closeSheet(page, sheet.getByRole('button', { name: '确定' }));
@@ -235,14 +294,14 @@ for (const f of FEATURES) {
       await expect(date).toHaveValue(picked);
 
       await input(detail, f.detail.typed.label).fill(f.detail.typed.value);
-      await input(detail, '县市区').fill('雁峰');
-      await input(detail, '县市区').fill('');
+      await input(detail, f.detail.cleared.label).fill(f.detail.cleared.value);
+      await input(detail, f.detail.cleared.label).fill('');
       await tap(page, detail.getByRole('button', { name: '回复' }));
       const reports = await server.requests(f.detail.handling);
       expect(reports).toHaveLength(1);
       expect(reports[0].fields[f.detail.idKey]).toBe(f.detail.id);
       expect(reports[0].fields['mjid']).toBe('1037');
-      expect(reports[0].fields['dt']).toEqual({ [f.detail.dateKey]: picked, [f.detail.typed.key]: f.detail.typed.value, cldz: '' });
+      expect(reports[0].fields['dt']).toEqual({ [f.detail.dateKey]: picked, [f.detail.typed.key]: f.detail.typed.value, [f.detail.cleared.key]: '' });
 
       const alert = page.locator('ion-alert');
       await expect(alert.locator('.alert-title')).toHaveText('提示');
@@ -251,6 +310,7 @@ for (const f of FEATURES) {
       expect(await server.requests(f.cases.endpoint)).toHaveLength(2);
       const [handled, of] = f.cases.counter.replace('处理情况: ', '').split(' /').map(Number);
       await expect(scope.locator('handled-counter')).toHaveText(`处理情况: ${handled + 1} /${of}`);
+      await shot(page, `${f.key}-alert`);
       // A tap beside the alert leaves it up: only its "确定" closes it.
       await page.mouse.click(8, 8);
       await settle(page);
@@ -262,18 +322,32 @@ for (const f of FEATURES) {
       await expect(topPage(page).locator('ion-title')).toHaveText(f.cases.title);
       await tap(page, alert.getByRole('button', { name: '确定' }));
       await expect(alert).toHaveCount(0);
+      await expect(rows.locator('.case-line1 .case-state, .case-line2 .case-right').filter({ hasText: /处理$/ })).toHaveText(
+        f.cases.states.map((state, i) => (i === f.cases.open ? '已处理' : state)),
+      );
 
+      // The case just handled opens locked, with the stored report; its date picker no longer opens.
       await tap(page, caseRows(scope).nth(f.cases.open));
       const locked = page.locator(f.detail.element);
-      await expect(field(locked, f.detail.shown[0])).toHaveText(f.detail.shown[1]);
+      for (const [label, value] of f.detail.shown) await expect(field(locked, label)).toHaveText(value);
       await expect(locked.getByRole('button', { name: '回复' })).toBeDisabled();
       await expect(locked.locator('case-date-field input')).toHaveValue(picked);
       await expect(input(locked, f.detail.typed.label)).toHaveValue(f.detail.typed.value);
       for (const control of await locked.locator('handling-form input, handling-form textarea').all()) await expect(control).toBeDisabled();
       await shot(page, `${f.key}-locked`, locked);
+      await locked.locator('case-date-field ion-item').click({ force: true });
+      await settle(page);
+      await expect(page.locator('ion-modal.case-date-modal.show-modal')).toHaveCount(0);
+
+      // Home returns to the first page of the home tab; the session stays.
+      await tap(page, locked.getByRole('button', { name: '首页' }));
+      await expect(page.locator('page-home')).toBeVisible();
+      await expect(page.locator(`${f.enterprises.element}, ${f.cases.element}, ${f.detail.element}`)).toHaveCount(0);
+      await expect(page.locator('ion-tab-bar')).toBeVisible();
+      expect(await sessionKeysLeft(page)).toEqual(SESSION_KEYS);
     });
 
-    test(`a notification with sendno "${f.detail.sendno}" opens the handled case over the tabs; back returns to the tab as it was`, async ({ page, server }) => {
+    test(`a notification with sendno "${f.detail.sendno}" opens the case over the tabs; back and home both return to the tab as it was`, async ({ page, server }) => {
       await openEnterprises(page, f);
       await notify(page, f.detail.sendno, f.detail.handledId);
       const detail = page.locator(f.detail.element);
@@ -286,6 +360,15 @@ for (const f of FEATURES) {
       await expect(page.locator('ion-tab-bar')).toBeVisible();
       await expect(topPage(page).locator('ion-title')).toHaveText(f.enterprises.title);
       await expect(enterpriseRows(topPage(page))).toHaveCount(f.enterprises.pages[0]);
+
+      await notify(page, f.detail.sendno, f.detail.id);
+      await tap(page, page.locator(f.detail.element).getByRole('button', { name: '首页' }));
+      // Home on the root stack: back to the tab shell as it was left, never to the login screen.
+      await expect(page.locator(f.detail.element)).toHaveCount(0);
+      await expect(page.locator('page-login')).not.toBeVisible();
+      await expect(page.locator('ion-tab-bar')).toBeVisible();
+      await expect(topPage(page).locator('ion-title')).toHaveText(f.enterprises.title);
+      await expect.poll(async () => sessionKeysLeft(page)).toEqual(SESSION_KEYS);
     });
 
     test('1102 on the case list\'s show request ends on a new login screen', async ({ page, server }) => {
@@ -301,6 +384,43 @@ for (const f of FEATURES) {
     });
   });
 }
+
+test.describe('incidents only', () => {
+  const incidents = FEATURES.find((f) => f.key === 'incidents')!;
+
+  test('the incident list shows the newest incident first', async ({ page }) => {
+    const scope = await openCases(page, incidents);
+    // The server sends a unit's incidents oldest first.
+    await expect(caseRows(scope).locator('.case-line2 .case-right')).toHaveText(['2026-12-07 11:39:51', '2026-12-05 10:26:34', '2026-12-03 09:13:17', '2026-12-01 08:00:00']);
+  });
+
+  test('a unit without a name shows an empty heading, still followed by the unhandled mark', async ({ page, server }) => {
+    await server.reply('qiye_list', {
+      status: 1000,
+      page: 1,
+      info: [
+        { id: 2101, address: '衡阳市雁峰区先锋路', pic: '', type: 1 },
+        { id: 2102, name: '', address: '衡阳市雁峰区白沙路', pic: '', type: '0' },
+      ],
+    });
+    await login(page);
+    await tap(page, page.locator('page-home').getByText(incidents.tile, { exact: true }));
+    const rows = enterpriseRows(page.locator(incidents.enterprises.element));
+    await expect(rows).toHaveCount(2);
+    const heading = rows.nth(0).locator('.enterprise-name');
+    await expect(heading).toHaveText(/^\s*$/);
+    const mark = heading.locator('img.weichuliIcon');
+    await expect(mark).toBeVisible();
+    // The mark stands at the start of the heading, after the blank that follows the (empty) name.
+    const [line, icon] = [await heading.boundingBox(), await mark.boundingBox()];
+    expect(icon!.x - line!.x).toBeGreaterThanOrEqual(0);
+    expect(icon!.x - line!.x).toBeLessThan(10);
+    expect([icon!.width, icon!.height]).toEqual([16, 16]);
+    await expect(rows.nth(0).locator('.enterprise-address')).toHaveText('衡阳市雁峰区先锋路');
+    await expect(rows.nth(1).locator('img.weichuliIcon')).toHaveCount(0);
+    await expect(rows.nth(1).locator('.enterprise-name')).toHaveText(/^\s*$/);
+  });
+});
 
 test.describe('case pictures', () => {
   test('a verification request with a photo shows it and opens it in the viewer; one without shows no photo row', async ({ page }) => {

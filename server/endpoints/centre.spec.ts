@@ -18,8 +18,8 @@ describe('officer centre endpoints', () => {
   it('police_ph answers every scope, period and category: some empty, the demo officer ranked in some and absent in others', () => {
     const state = new DemoState(loadConfig());
     const kinds = new Set<string>();
-    for (const city of SCOPES)
-      for (const times of PERIODS)
+    for (const city of SCOPES) {
+      for (const times of PERIODS) {
         for (const type of TYPES) {
           const reply = call(state, 'police_ph', { mjid: '1037', city, times, type });
           expect(reply.status).toBe('1000');
@@ -30,6 +30,8 @@ describe('officer centre endpoints', () => {
           kinds.add(rows.length === 0 ? 'empty' : mine.length ? 'ranked' : 'absent');
           for (const r of rows) expect(Object.keys(r).sort()).toEqual(['count', 'name', 'rank', 'user_id']);
         }
+      }
+    }
     expect(kinds).toEqual(new Set(['empty', 'ranked', 'absent']));
     expect(call(state, 'police_ph', { city: 'qu', times: 'zhou', type: '9' }).status).toBe('1001');
   });

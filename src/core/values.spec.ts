@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { codeIs } from './status';
-import { sameId, sameValue } from './values';
+import { present, sameId, sameValue } from './values';
 
 describe('comparison by value', () => {
   // [a, b, sameValue, sameId]
@@ -37,5 +37,23 @@ describe('comparison by value', () => {
     expect([sameValue(a, b), sameValue(b, a), sameId(a, b), sameId(b, a)]).toEqual([value, value, id, id]);
     if (typeof b === 'number') expect(codeIs(a, b)).toBe(value);
     if (typeof a === 'number') expect(codeIs(b, a)).toBe(value);
+  });
+});
+
+describe('present', () => {
+  it.each([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    // Only those three are absent: falsy and blank values are there.
+    [0, true],
+    [false, true],
+    [NaN, true],
+    [' ', true],
+    ['0', true],
+    [[], true],
+    [{}, true],
+  ])('%o: %s', (value, expected) => {
+    expect(present(value)).toBe(expected);
   });
 });

@@ -20,6 +20,11 @@ export function inputValue(event: unknown): unknown {
   return e?.detail?.value ?? e?.target?.value;
 }
 
+/** A value that is there: neither nothing, `null` nor the empty text (0, false and a blank " " are). */
+export function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
 /** A plain record (not a list, not null). */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -50,7 +55,7 @@ export function sameValue(a: unknown, b: unknown): boolean {
 
 /** Two ids the same by `sameValue`; an absent id (nothing, `null` or the empty text) matches nothing. */
 export function sameId(a: unknown, b: unknown): boolean {
-  return a !== '' && b !== '' && sameValue(a, b);
+  return present(a) && present(b) && sameValue(a, b);
 }
 
 /** A number as its decimal text, a text as it is; undefined for anything else. */

@@ -20,7 +20,7 @@ export const CLUES: CaseFeature<ClueShown> = {
   enterprises: {
     title: '企业线索举报',
     header: '企业线索举报列表',
-    endpoint: 'xsqy_list',
+    call: (api, params) => api.xsqy_list(params),
     loadWhen: 'created',
     thumbnail: 'server-root',
     button: '查看举报',
@@ -30,7 +30,7 @@ export const CLUES: CaseFeature<ClueShown> = {
     param: 'qyid',
     title: '线索举报列表',
     header: '线索举报列表',
-    endpoint: 'xs_list',
+    call: (api, params) => api.xs_list(params),
     readsOfficerId: true,
     slots: {
       line1Left: (row) => `${text(row['jbdx'])}举报`,
@@ -46,8 +46,8 @@ export const CLUES: CaseFeature<ClueShown> = {
   detail: {
     param: 'xsid',
     // The clue id travels under the incident key.
-    request: { endpoint: 'xs_info', idKey: 'jqid' },
-    handling: { endpoint: 'xs_chuli', idKey: 'jqid' },
+    request: { call: (api, params) => api.xs_info(params), idKey: 'jqid' },
+    handling: { call: (api, params) => api.xs_chuli(params), idKey: 'jqid' },
     title: '线索处理',
     sections: ['线索举报情况', '线索举报处置情况'],
     shown: [

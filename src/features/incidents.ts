@@ -20,7 +20,7 @@ export const INCIDENTS: CaseFeature<IncidentShown> = {
   enterprises: {
     title: '企业警情',
     header: '企业警情列表',
-    endpoint: 'qiye_list',
+    call: (api, params) => api.qiye_list(params),
     loadWhen: 'loaded',
     thumbnail: 'as-received',
     button: '查看警情',
@@ -30,7 +30,7 @@ export const INCIDENTS: CaseFeature<IncidentShown> = {
     param: 'qyid',
     title: '警情列表',
     header: '警情列表',
-    endpoint: 'jq_list',
+    call: (api, params) => api.jq_list(params),
     readsOfficerId: false,
     slots: {
       line1Left: (row) => text(row['jqbt']),
@@ -45,8 +45,8 @@ export const INCIDENTS: CaseFeature<IncidentShown> = {
 
   detail: {
     param: 'jqid',
-    request: { endpoint: 'jq_info', idKey: 'jqid' },
-    handling: { endpoint: 'jq_chuli', idKey: 'jqid' },
+    request: { call: (api, params) => api.jq_info(params), idKey: 'jqid' },
+    handling: { call: (api, params) => api.jq_chuli(params), idKey: 'jqid' },
     title: '警情处置',
     sections: ['警情上报情况', '警情处置情况'],
     shown: [

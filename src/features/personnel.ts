@@ -10,7 +10,7 @@ export const PERSONNEL: CaseFeature<PersonnelShown> = {
   enterprises: {
     title: '企业人员核查',
     header: '企业人员核查列表',
-    endpoint: 'qiye_list2',
+    call: (api, params) => api.qiye_list2(params),
     loadWhen: 'created',
     thumbnail: 'server-root',
     button: '查看核查',
@@ -20,7 +20,7 @@ export const PERSONNEL: CaseFeature<PersonnelShown> = {
     param: 'qyid',
     title: '人员核查列表',
     header: '核查列表',
-    endpoint: 'rysh_list',
+    call: (api, params) => api.rysh_list(params),
     readsOfficerId: true,
     slots: {
       line1Left: (row) => `核查人员：${text(row['hcry'])}`,
@@ -35,8 +35,8 @@ export const PERSONNEL: CaseFeature<PersonnelShown> = {
 
   detail: {
     param: 'rysh_id',
-    request: { endpoint: 'rysh_info', idKey: 'rysh_id' },
-    handling: { endpoint: 'ry_shenhe', idKey: 'rysh_id' },
+    request: { call: (api, params) => api.rysh_info(params), idKey: 'rysh_id' },
+    handling: { call: (api, params) => api.ry_shenhe(params), idKey: 'rysh_id' },
     title: '人员审核',
     sections: ['单位人员核查上报信息', '民警核查回复'],
     shown: [

@@ -10,7 +10,7 @@ export const WARNINGS: CaseFeature<WarningShown> = {
   enterprises: {
     title: '企业反馈',
     header: '企业反馈列表',
-    endpoint: 'yjqy_list',
+    call: (api, params) => api.yjqy_list(params),
     loadWhen: 'loaded',
     thumbnail: 'server-root',
     button: '查看反馈',
@@ -20,7 +20,7 @@ export const WARNINGS: CaseFeature<WarningShown> = {
     param: 'fkid',
     title: '建议反馈',
     header: '建议反馈列表',
-    endpoint: 'yj_list',
+    call: (api, params) => api.yj_list(params),
     readsOfficerId: false,
     slots: {
       line1Left: (row) => `反馈人：${text(row['jbr'])}${TWO_NBSP}`,
@@ -36,8 +36,8 @@ export const WARNINGS: CaseFeature<WarningShown> = {
   detail: {
     param: 'yjid',
     // The warning id travels under the incident key.
-    request: { endpoint: 'yj_info', idKey: 'jqid' },
-    handling: { endpoint: 'yj_chuli', idKey: 'jqid' },
+    request: { call: (api, params) => api.yj_info(params), idKey: 'jqid' },
+    handling: { call: (api, params) => api.yj_chuli(params), idKey: 'jqid' },
     title: '意见反馈',
     sections: ['意见反馈情况', '反馈处置情况'],
     shown: [

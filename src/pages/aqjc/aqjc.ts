@@ -18,14 +18,14 @@ import { Dialogs } from '../../core/dialogs';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { SessionLost, sessionReply } from '../../shared/session-lost';
 import { codeIs, STATUS } from '../../core/status';
-import { isRecord, recordsOf, sameId, text } from '../../core/values';
+import { isRecord, present, recordsOf, sameId, text } from '../../core/values';
 import { checklistBlockOf, ChecklistLine, CHECKLISTS, checklistType, ChecklistType } from '../../core/checklists';
 import { InspectionAnswers, NO, YES } from './inspection-answers';
 import { GUARD_ITEMS, REMARK_KEY, VERDICT_ITEM } from '../../core/checklists/tail-items';
 
 /** A navigation parameter `qyid` that names no enterprise: absent, empty, or the number 0. */
 function noEnterprise(qyid: unknown): boolean {
-  return qyid === undefined || qyid === null || qyid === '' || qyid === 0;
+  return !present(qyid) || qyid === 0;
 }
 
 /** Each type as a list of one, for the form's one-block loop. */

@@ -17,7 +17,7 @@ import { PAGE_REGISTRY, PageRegistry } from '../../shared/nav/page-registry';
 import { SessionLost, sessionReply } from '../../shared/session-lost';
 import { codeIs, STATUS } from '../../core/status';
 import { TextPipe } from '../../core/text.pipe';
-import { isRecord, recordsOf, text } from '../../core/values';
+import { isRecord, present, recordsOf, text } from '../../core/values';
 
 /** One changed field of the enterprise's basic information. */
 export interface ChangeRow {
@@ -25,11 +25,6 @@ export interface ChangeRow {
   before_value?: unknown;
   after_value?: unknown;
   [member: string]: unknown;
-}
-
-/** A value the decision can carry: present and not the empty text. */
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
 }
 
 /**

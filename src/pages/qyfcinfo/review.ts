@@ -1,6 +1,6 @@
 import { itemKind } from '../../shared/check-items/check-item';
 import { codeIs } from '../../core/status';
-import { isRecord, recordsOf } from '../../core/values';
+import { isRecord, present, recordsOf } from '../../core/values';
 
 /** A check item of a self-check, with the answer the page keeps on it. */
 export interface ReviewItem {
@@ -18,12 +18,10 @@ export function awaitsReview(type: unknown): boolean {
   return codeIs(type, 1) || codeIs(type, 2);
 }
 
-const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 /** The key an item's answer is held under; none for an item without one. */
 export function itemKey(item: ReviewItem): string | undefined {
   const key = item.field_name;
-  return typeof key === 'string' || typeof key === 'number' ? (filled(key) ? String(key) : undefined) : undefined;
+  return typeof key === 'string' || typeof key === 'number' ? (present(key) ? String(key) : undefined) : undefined;
 }
 
 /**
@@ -36,7 +34,7 @@ export function reviewItems(result: unknown): ReviewItem[] {
   return items
     .filter((item) => itemKey(item) !== undefined)
     .map((item) => {
-      if (filled(item.zjxz)) item.answer_name = item.zjxz;
+      if (present(item.zjxz)) item.answer_name = item.zjxz;
       return item;
     });
 }
@@ -55,7 +53,7 @@ export function presetAnswers(items: readonly ReviewItem[]): Map<string, unknown
   for (const item of items) {
     const key = itemKey(item);
     if (key === undefined || !shownItem(item)) continue;
-    if (filled(item.answer_name) || !answers.has(key)) answers.set(key, item.answer_name);
+    if (present(item.answer_name) || !answers.has(key)) answers.set(key, item.answer_name);
   }
   return answers;
 }

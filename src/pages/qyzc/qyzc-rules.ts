@@ -1,5 +1,5 @@
 import gcoord from 'gcoord';
-import { recordsOf, text } from '../../core/values';
+import { present, recordsOf, text } from '../../core/values';
 
 /** A coordinate as a number: a finite number, or a text that reads as one; anything else throws. */
 function coordinate(value: unknown): number {
@@ -23,8 +23,8 @@ export function gcj02ToBd09(lng: unknown, lat: unknown): { bd_lon: number; bd_la
 /** The warnings of "生成二维码" for what is missing, in the order they show. */
 export function missingFields(unitType: unknown, reason: unknown): string[] {
   const missing: string[] = [];
-  if (unitType === undefined || unitType === null || unitType === '') missing.push('请选择检查项');
-  if (reason === undefined || reason === null || reason === '') missing.push('请填写检查理由');
+  if (!present(unitType)) missing.push('请选择检查项');
+  if (!present(reason)) missing.push('请填写检查理由');
   return missing;
 }
 

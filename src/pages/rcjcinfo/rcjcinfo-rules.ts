@@ -1,4 +1,5 @@
 import { codeIs } from '../../core/status';
+import { present } from '../../core/values';
 
 /** The form's title by inspection kind; other kinds leave it empty. */
 export function rcjcinfoTitle(jcType: unknown): string {
@@ -47,7 +48,7 @@ export interface SubmitFields {
 
 /** The checks of a submission, in order: the first refusal's message, or none. */
 export function submitRefusal(fields: SubmitFields): string | undefined {
-  if (fields.remark === undefined || fields.remark === null || fields.remark === '') return '请填写隐患及整改建议!';
+  if (!present(fields.remark)) return '请填写隐患及整改建议!';
   if (!fields.pic) return '请上传图片!';
   if (!fields.time) return '请填写上报时间!';
   return undefined;

@@ -26,7 +26,7 @@ import { Dialogs } from '../../core/dialogs';
 import { NavStack } from '../../shared/nav/nav-stack';
 import { SessionLost } from '../../shared/session-lost';
 import { codeIs, STATUS } from '../../core/status';
-import { recordsOf, sameId, text } from '../../core/values';
+import { present, recordsOf, sameId, text } from '../../core/values';
 import { allTicked, chooseItems, countTicks, pruneGroups, tickAll } from './check-choice';
 import {
   addRefusal,
@@ -311,7 +311,7 @@ export class RcjcinfoPage implements OnInit {
 
   /** The template radio rows carry their id as text; the choice keeps the id as received. */
   selectedTemplateText(): string | undefined {
-    return this.qyvalue === undefined || this.qyvalue === null || this.qyvalue === '' ? undefined : text(this.qyvalue);
+    return present(this.qyvalue) ? text(this.qyvalue) : undefined;
   }
 
   selectTemplate(value: unknown): void {
@@ -325,7 +325,7 @@ export class RcjcinfoPage implements OnInit {
   }
 
   async qycomfirm(qyvalue: unknown): Promise<void> {
-    if (qyvalue === undefined || qyvalue === null || qyvalue === '') {
+    if (!present(qyvalue)) {
       this.utils.showAlert('请选择检查模板!');
       return;
     }

@@ -7,10 +7,9 @@ import type { SessionLost } from '../session-lost';
 import { codeIs, STATUS } from '../../core/status';
 import type { CaseFeature, ShownField } from './case-feature';
 import { latestHandlingDate, todayYMD } from '../../core/dates';
-import { callApi } from './flow-support';
 import { fillFromDetail, HandlingRecord, newHandlingRecord } from './handling-record';
 import { PLACEHOLDER_PICTURE, pictureSource } from '../picture';
-import { isRecord, text } from '../../core/values';
+import { isRecord, present, text } from '../../core/values';
 
 /** The alert title after a handling report. */
 export const HANDLING_ALERT_TITLE = '提示';
@@ -71,7 +70,7 @@ export abstract class CaseDetailPage<Shown extends string = string> implements O
   private async loadDetail(): Promise<void> {
     let reply;
     try {
-      reply = await callApi(this.api, this.view.request.endpoint, { [this.view.request.idKey]: this.caseId, token: this.myToken });
+      reply = await this.view.request.call(this.api, { [this.view.request.idKey]: this.caseId, token: this.myToken });
     } catch {
       return;
     }
@@ -103,7 +102,7 @@ export abstract class CaseDetailPage<Shown extends string = string> implements O
       if (!present(this.mjid) || !present(this.myToken)) return;
       let reply;
       try {
-        reply = await callApi(this.api, this.view.handling.endpoint, {
+        reply = await this.view.handling.call(this.api, {
           [this.view.handling.idKey]: this.caseId,
           mjid: this.mjid,
           dt: { ...this.jqcl },
@@ -142,8 +141,4 @@ export abstract class CaseDetailPage<Shown extends string = string> implements O
     const source = pictureSource(this.shown.get(shown.field));
     return source === PLACEHOLDER_PICTURE ? '' : source;
   }
-}
-
-function present(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
 }

@@ -1,11 +1,10 @@
 import type { ApiService } from '../../providers/api';
+import type { ApiReply, RequestRecord } from '../../providers/http';
 import type { MonthLabels } from '../../core/dates';
 import type { CodeTable } from './values';
 
-/** An `ApiService` operation, named as its endpoint. */
-export type ApiOperation = {
-  [K in keyof ApiService]: ApiService[K] extends (params?: Record<string, unknown>) => Promise<unknown> ? K : never;
-}[keyof ApiService];
+/** One request of a feature: the `ApiService` operation that sends the parameters the screen builds. */
+export type ApiCall = (api: ApiService, params: RequestRecord) => Promise<ApiReply>;
 
 /** A row as the list endpoints send it. */
 export type ServerRow = Record<string, unknown>;
@@ -58,7 +57,7 @@ export interface CaseFeature<Shown extends string = string> {
     title: string;
     header: string;
     /** Its request is {mjid, page, token}. */
-    endpoint: ApiOperation;
+    call: ApiCall;
     /** When the one opening request goes out: when the page is created, or once it has loaded. */
     loadWhen: 'created' | 'loaded';
     /** The row picture: `pic` as received, or under the server root. */
@@ -73,7 +72,7 @@ export interface CaseFeature<Shown extends string = string> {
     title: string;
     header: string;
     /** Its request is {qyid, page, token}. */
-    endpoint: ApiOperation;
+    call: ApiCall;
     /** Whether each show also reads the officer id (after the token) before the request. */
     readsOfficerId: boolean;
     slots: CaseRowSlots;
@@ -88,8 +87,8 @@ export interface CaseFeature<Shown extends string = string> {
     /** The navigation key under which the case list (and a notification) hands the case detail the case id. */
     param: string;
     /** Detail request {[idKey], token}; handling request {[idKey], mjid, dt, token}. */
-    request: { endpoint: ApiOperation; idKey: string };
-    handling: { endpoint: ApiOperation; idKey: string };
+    request: { call: ApiCall; idKey: string };
+    handling: { call: ApiCall; idKey: string };
     title: string;
     /** Headers of the reported part and of the handling part. */
     sections: readonly [string, string];

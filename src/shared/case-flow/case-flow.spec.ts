@@ -13,7 +13,7 @@ import { fakePages } from '../../testing/pages';
 import { AppNav } from '../nav/app-nav';
 import type { NavStack } from '../nav/nav-stack';
 import { SESSION_LOST_MESSAGE, SessionLost } from '../session-lost';
-import type { CaseFeature } from './case-feature';
+import type { ApiCall, CaseFeature } from './case-feature';
 import { CaseDetailPage } from './case-detail';
 import { CaseListPage } from './case-list';
 import { CaseEnterpriseListPage } from './enterprise-list';
@@ -579,6 +579,31 @@ describe('the case flow over the names of another feature', () => {
     await flush();
     expect([detail.btn, detail.jqcl['clsj']]).toEqual([true, '2026-02-01']);
     expect(['jqtype' in detail, 'cltype' in detail, 'undefined' in detail]).toEqual([false, false, false]);
+  });
+});
+
+describe('the calls of a configuration', () => {
+  it('the three screens send through the calls the configuration names, and a call to no operation of the api does not compile', async () => {
+    const w = world();
+    const feature = incidentsWith({
+      enterprises: { call: ((api, params) => api.yjqy_list(params)) satisfies ApiCall },
+      cases: { call: ((api, params) => api.yj_list(params)) satisfies ApiCall },
+      detail: {
+        request: { call: ((api, params) => api.yj_info(params)) satisfies ApiCall, idKey: 'jqid' },
+        handling: { call: ((api, params) => api.yj_chuli(params)) satisfies ApiCall, idKey: 'jqid' },
+      },
+    });
+    w.reply('yj_info', { status: 1000, info: { police_cl: 0 } });
+    w.otherEnterprises(feature).ngOnInit();
+    w.otherCases(feature, { qyid: 2101 }).ionViewWillEnter();
+    const detail = w.otherDetail(feature, { jqid: 9 });
+    detail.ngOnInit();
+    await flush();
+    await detail.addbwrydata();
+    expect(w.sent.map((s) => s.op)).toEqual(['yjqy_list', 'yj_list', 'yj_info', 'yj_chuli']);
+    // @ts-expect-error jq_lists is no operation of the api
+    const misspelt: ApiCall = (api, params) => api.jq_lists(params);
+    void misspelt;
   });
 });
 

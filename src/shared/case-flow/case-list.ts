@@ -6,7 +6,7 @@ import type { NavStack, PageRef } from '../nav/nav-stack';
 import type { SessionLost } from '../session-lost';
 import type { CaseFeature, ServerRow } from './case-feature';
 import { rewriteCaseRow } from './case-rows';
-import { CasePagedList, callApi } from './flow-support';
+import { CasePagedList } from './flow-support';
 import { text } from '../../core/values';
 
 /**
@@ -42,7 +42,7 @@ export abstract class CaseListPage extends ListPage<ServerRow> {
     super(store, undefined);
     this.view = feature.cases;
     this.list = new CasePagedList<ServerRow>(
-      (page) => callApi(this.api, this.view.endpoint, { qyid: this.enterpriseId, page, token: this.myToken }),
+      (page) => this.view.call(this.api, { qyid: this.enterpriseId, page, token: this.myToken }),
       sessionLost,
       { mapRows: (rows) => this.arrive(rows), reverseLoaded: this.view.order === 'reversed' },
     );

@@ -7,7 +7,7 @@ import type { NavStack, PageRef } from '../nav/nav-stack';
 import type { SessionLost } from '../session-lost';
 import type { CaseFeature, ServerRow } from './case-feature';
 import { hasUnhandledCases, thumbnailSource } from './case-rows';
-import { CasePagedList, callApi } from './flow-support';
+import { CasePagedList } from './flow-support';
 
 /**
  * The enterprise list of the case flow: the officer's enterprises for one feature, paged, each marked while it
@@ -37,7 +37,7 @@ export abstract class CaseEnterpriseListPage extends ListPage<ServerRow> impleme
     super(store, undefined);
     this.view = feature.enterprises;
     this.list = new CasePagedList<ServerRow>(
-      (page) => callApi(this.api, this.view.endpoint, { mjid: this.mjid, page, token: this.myToken }),
+      (page) => this.view.call(this.api, { mjid: this.mjid, page, token: this.myToken }),
       sessionLost,
     );
     if (this.view.loadWhen === 'created') this.startOpeningLoad();

@@ -1,13 +1,5 @@
-import type { ApiService } from '../../providers/api';
 import { PageReply, PagedList } from '../paged-list';
 import type { SessionLost } from '../session-lost';
-import type { ApiOperation } from './case-feature';
-
-/** Sends one request through the feature's operation. */
-export function callApi(api: ApiService, endpoint: ApiOperation, params: Record<string, unknown>): Promise<PageReply> {
-  const operations = api as unknown as Record<ApiOperation, (params?: Record<string, unknown>) => Promise<PageReply>>;
-  return operations[endpoint](params);
-}
 
 /**
  * A paged case list whose loads (the opening request, a show's reload of every page shown)

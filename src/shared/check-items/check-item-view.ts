@@ -4,7 +4,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TextPipe } from '../../core/text.pipe';
-import { text } from '../../core/values';
+import { present, text } from '../../core/values';
 import { answerKey, CheckItemKind, itemKind, optionValues } from './check-item';
 
 /** What one answer tap reports: the item's key and the chosen value. */
@@ -60,7 +60,7 @@ export class CheckItemView implements OnInit {
   ngOnInit(): void {
     if (this.boundField) {
       const preset = this.item[this.boundField];
-      if (preset !== undefined && preset !== null && preset !== '') this.chosen = preset;
+      if (present(preset)) this.chosen = preset;
     }
   }
 
