@@ -484,30 +484,27 @@ describe('PagedList', () => {
     if (c.zongpage !== undefined) expect(list.zongpage).toBe(c.zongpage);
   });
 
-  it.each(telling)('end on screen: $name', async (c) => {
-    const { list } = listOver(c.pages, { appendOnlyOn1000: c.appendOnlyOn1000, stopOn1102: c.stopOn1102 });
+  /** Runs the steps; gives how often the listeners were told after each. */
+  async function toldPerStep(list: PagedList<Row>, steps: Step[]): Promise<number[]> {
     let count = 0;
     list.onShownWithMore(() => count++);
     const told: number[] = [];
-    for (const step of c.steps) {
+    for (const step of steps) {
       const before = count;
       await run(list, step);
       told.push(count - before);
     }
-    expect(told).toEqual(c.told);
+    return told;
+  }
+
+  it.each(telling)('end on screen: $name', async (c) => {
+    const { list } = listOver(c.pages, { appendOnlyOn1000: c.appendOnlyOn1000, stopOn1102: c.stopOn1102 });
+    expect(await toldPerStep(list, c.steps)).toEqual(c.told);
   });
 
   it.each(rowsDecide)('end on screen, the rows a page added decide: $name', async (c) => {
     const { list, asked } = listOver(c.pages, { mapRows: c.mapRows });
-    let count = 0;
-    list.onShownWithMore(() => count++);
-    const told: number[] = [];
-    for (const step of c.steps) {
-      const before = count;
-      await run(list, step);
-      told.push(count - before);
-    }
-    expect(told).toEqual(c.told);
+    expect(await toldPerStep(list, c.steps)).toEqual(c.told);
     expect(asked).toEqual(c.asked);
   });
 
