@@ -248,6 +248,7 @@ test.describe('a reply that comes after its page was left', () => {
     await expect(page.locator('page-tabs')).toHaveCount(1);
     await expect(loginScreen(page)).not.toBeVisible();
     await expect(topPage(page).locator('.officer-name')).toHaveText(OFFICER.name);
+    await shot(page, 'late-reply-alert');
     await tap(page, alert.getByRole('button', { name: '确定' }));
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     await expect(loginScreen(page)).not.toBeVisible();
