@@ -60,12 +60,11 @@ export class SelfUpdate {
   }
 
   private async download(): Promise<void> {
-    const overlay = await this.showOverlay();
-    let shown = overlay !== undefined;
+    // The overlay while it is up; dismissed once, by whichever end comes first.
+    let overlay = await this.showOverlay();
     const close = () => {
-      if (!shown) return;
-      shown = false;
       void overlay?.dismiss().catch(() => undefined);
+      overlay = undefined;
     };
     let path: string;
     try {
@@ -74,7 +73,7 @@ export class SelfUpdate {
       const target = encodeURI(directory + APK_FILE_NAME);
       const result = await this.device.download.download(source, target, (progress) => {
         const view = progressView(progress);
-        if (overlay && shown) overlay.message = view.text;
+        if (overlay) overlay.message = view.text;
         if (view.close) close();
       });
       path = result?.path || target;

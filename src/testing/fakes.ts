@@ -14,6 +14,8 @@ export class FakeNavStack extends NavStack {
 
   /** The failures the stack reported, in order. */
   readonly failures: unknown[];
+  /** A change of the framework's own still under way (e.g. its back button's transition). */
+  pending: Promise<unknown> = Promise.resolve();
 
   constructor(root?: Type<unknown>) {
     const failures: unknown[] = [];
@@ -48,15 +50,13 @@ export class FakeNavStack extends NavStack {
     return this.pages.length > 1;
   }
   protected async topView(): Promise<object | undefined> {
-    return this.pages[this.pages.length - 1];
+    return this.top;
   }
   protected async settled(): Promise<void> {
     await this.pending;
   }
-  /** A change of the framework's own still under way (e.g. its back button's transition). */
-  pending: Promise<unknown> = Promise.resolve();
   async getActive(): Promise<ActivePage | undefined> {
-    const top = this.pages[this.pages.length - 1];
+    const top = this.top;
     return top ? { component: top.component } : undefined;
   }
   async length(): Promise<number> {

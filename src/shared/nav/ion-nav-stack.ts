@@ -44,7 +44,7 @@ export class IonNavStack extends NavStack {
   }
 
   protected async topView(): Promise<object | undefined> {
-    return (await this.element.getActive()) ?? undefined;
+    return this.element.getActive();
   }
 
   protected async settled(): Promise<void> {

@@ -31,8 +31,10 @@ describe('NavStack.whileShown', () => {
     ['popToRoot', (m) => m.popToRoot(), [HomeStub]],
     ['push', (m) => m.push(OtherPage), [HomeStub, OtherPage, SenderPage, OtherPage]],
   ];
-  const meanwhile: [string, (nav: FakeNavStack) => Promise<void>, Type<unknown>[]][] = [
-    ['nothing', async () => undefined, [HomeStub, OtherPage, SenderPage]],
+  // What happens before the reply, and the stack it leaves; undefined where the sender is still
+  // shown, so the move happens.
+  const meanwhile: [string, (nav: FakeNavStack) => Promise<void>, Type<unknown>[] | undefined][] = [
+    ['nothing', async () => undefined, undefined],
     ['back', (nav) => nav.pop(), [HomeStub, OtherPage]],
     ['another page opened over it', (nav) => nav.push(OtherPage), [HomeStub, OtherPage, SenderPage, OtherPage]],
     ['back, and the same screen opened again', async (nav) => (await nav.pop(), await nav.push(SenderPage)), [HomeStub, OtherPage, SenderPage]],
@@ -40,13 +42,13 @@ describe('NavStack.whileShown', () => {
   ];
 
   describe.each(moves)('%s', (_name, move, moved) => {
-    it.each(meanwhile)('meanwhile %s', async (what, change, left) => {
+    it.each(meanwhile)('meanwhile %s', async (_what, change, left) => {
       const nav = new FakeNavStack(HomeStub);
       nav.pages.push({ component: OtherPage }, { component: SenderPage });
       const here = nav.whileShown();
       await change(nav);
       await move(here);
-      expect(components(nav)).toEqual(what === 'nothing' ? moved : left);
+      expect(components(nav)).toEqual(left ?? moved);
       expect(nav.failures).toEqual([]);
     });
   });
